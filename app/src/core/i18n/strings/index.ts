@@ -1,0 +1,20 @@
+import { en, type UiStrings } from './en';
+
+// Languages without their own table yet read English until it lands.
+export const uiStrings: Record<string, UiStrings> = {
+  en,
+  zh: en,
+  zh_TW: en,
+  vi: en,
+  tl: en,
+  ja: en,
+  ko: en,
+  id: en,
+  ms: en,
+  th: en,
+  es: en,
+  pt: en,
+  ar: en,
+};
+
+export const uiStringsEn = en;
