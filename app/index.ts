@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { KorvaniApp } from '@/main';
+import { applyBuildSettings } from '@/platform/settings';
+
+applyBuildSettings();
+registerRootComponent(KorvaniApp);

@@ -1,0 +1,33 @@
+import { settings } from '@/core/config';
+
+import { fill } from './fill';
+import type { DisplayLocale } from './locale';
+import { uiStrings, uiStringsEn } from './strings/index';
+import type { UiKey } from './strings/en';
+
+export { uiStrings, uiStringsEn };
+export type { UiKey };
+
+/** Display code of a locale: "en", "ja", "zh_TW". */
+export function localeCode(locale: DisplayLocale): string {
+  if (!locale.languageCode) return 'en';
+  if (locale.countryCode) return `${locale.languageCode}_${locale.countryCode}`;
+  return locale.languageCode;
+}
+
+/** Texts whose contact addresses are build settings rather than table text. */
+function withContacts(text: string): string {
+  if (text.indexOf('{') < 0) return text;
+  const s = settings();
+  return fill(text, { support: s.supportEmail, privacy: s.privacyEmail });
+}
+
+/** The text of `key` in the locale's language, else English, else the key itself. */
+export function t(locale: DisplayLocale, key: UiKey | string): string {
+  const table = uiStrings[localeCode(locale)] as Record<string, string> | undefined;
+  const own = table?.[key];
+  if (own !== undefined) return withContacts(own);
+  const en = (uiStringsEn as Record<string, string>)[key];
+  if (en !== undefined) return withContacts(en);
+  return key;
+}

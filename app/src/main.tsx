@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LangStore, isRtl, supportedLocaleFor } from '@/core/i18n/langStore';
+import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
+import { AppStack } from '@/nav/Stack';
+import { bootCatalog } from '@/boot';
+import { readSystemLocale } from '@/platform/locale';
+import { appPrefs } from '@/platform/prefs';
+import { RootShell } from '@/RootShell';
+import { LocaleProvider } from '@/ui/i18n';
+import { SnackProvider } from '@/ui/snack';
+import { colors } from '@/ui/theme';
+
+/**
+ * The app object: resolves the display language, makes the catalogue available, starts the one remote catalogue
+ * refresh of the run, then shows the root shell. Until then the screen stays empty.
+ */
+export function KorvaniApp() {
+  const [locale, setLocale] = useState<DisplayLocale>(englishLocale);
+  const [ready, setReady] = useState(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const _bootLocale = async () => {
+      const prefs = await appPrefs();
+      LangStore.init(prefs);
+      await bootCatalog(prefs, () => alive.current);
+      const system = readSystemLocale();
+      if (!alive.current) return;
+      setLocale(LangStore.resolve(system));
+      setReady(true);
+    };
+    void _bootLocale();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onLanguageChanged = useCallback(async () => {
+    LangStore.init(await appPrefs());
+    const system = readSystemLocale();
+    if (!alive.current) return;
+    setLocale(LangStore.resolve(system));
+  }, []);
+
+  if (!ready) return <View style={{ flex: 1, backgroundColor: colors.cream }} testID="boot-empty" />;
+
+  const shown = supportedLocaleFor(locale);
+  const direction = isRtl(shown) ? 'rtl' : 'ltr';
+  return (
+    <SafeAreaProvider>
+      <LocaleProvider locale={shown}>
+        <View style={{ flex: 1, direction }} testID="korvani-root">
+          <SnackProvider>
+            <AppStack direction={direction} root={() => <RootShell onLanguageChanged={onLanguageChanged} />} />
+          </SnackProvider>
+        </View>
+      </LocaleProvider>
+    </SafeAreaProvider>
+  );
+}

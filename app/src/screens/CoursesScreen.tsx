@@ -1,0 +1,13 @@
+import { View } from 'react-native';
+
+import { useT } from '@/ui/i18n';
+import { TitleBar } from '@/ui/TitleBar';
+
+export function CoursesScreen() {
+  const t = useT();
+  return (
+    <View style={{ flex: 1 }}>
+      <TitleBar title={t('tabCourses')} back={false} />
+    </View>
+  );
+}

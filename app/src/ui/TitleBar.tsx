@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { colors, sizes } from './theme';
+
+/**
+ * Title bar of a tab or page: cream, dark-brown bold title; pushed pages get an orange back arrow.
+ * `right` holds optional actions.
+ */
+export function TitleBar({ title, right, back }: { title: string; right?: ReactNode; back?: boolean }) {
+  const navigation = useNavigation();
+  const canBack = back ?? navigation.canGoBack();
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      {canBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          testID="back"
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={colors.orange} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          </Svg>
+        </Pressable>
+      ) : null}
+      <Text style={[styles.title, !canBack && styles.titlePadded]} numberOfLines={1}>
+        {title}
+      </Text>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.cream,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  back: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
+  title: { flex: 1, fontSize: sizes.titleBar, fontWeight: '700', color: colors.brown },
+  titlePadded: { paddingStart: 16 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+});

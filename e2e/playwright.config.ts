@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath, serverPort } from './support/env';
+
+const port = serverPort();
+
+/**
+ * Browser tests against the app's web export, served by the maker's service on a free local port, in Debian's
+ * Chromium (never a downloaded browser), phone viewport.
+ */
+export default defineConfig({
+  testDir: './tests',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  globalSetup: require.resolve('./support/global-setup'),
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-gpu',
+        '--disable-quic',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: {
+    command: `npm run export -w app && npm start -w service`,
+    cwd: '..',
+    url: `http://127.0.0.1:${port}/`,
+    timeout: 240_000,
+    reuseExistingServer: false,
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      QUOTE_SOURCE: 'fixed:2358.4',
+      DATA_DIR: `/tmp/korvani-e2e-data-${port}`,
+      CATALOG_FILE: process.env.E2E_CATALOG_FILE ?? '',
+    },
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});
