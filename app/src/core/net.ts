@@ -60,3 +60,32 @@ export function postJsonQuietly(url: string, body: unknown): void {
     // no network layer at all: nothing to report
   }
 }
+
+export interface LimitedBytesResponse {
+  status: number;
+  /** Body bytes, undecoded (for callers that must reject malformed UTF-8). */
+  bytes: Uint8Array;
+}
+
+/**
+ * Like `fetchText`, but hands back the raw body. `bodyMs` undefined means reading the body has
+ * no time limit of its own.
+ */
+export async function fetchBytes(
+  url: string,
+  init: RequestInit,
+  headMs: number,
+  bodyMs?: number,
+): Promise<LimitedBytesResponse> {
+  const ctrl = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => ctrl.abort(), headMs);
+  try {
+    const res = await currentFetch()(url, { ...init, signal: ctrl.signal });
+    clearTimeout(timer);
+    timer = bodyMs === undefined ? undefined : setTimeout(() => ctrl.abort(), bodyMs);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, bytes };
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
