@@ -1,9 +1,10 @@
 import { en, type UiStrings } from './en';
+import { zh } from './zh';
 
 // Languages without their own table yet read English until it lands.
 export const uiStrings: Record<string, UiStrings> = {
   en,
-  zh: en,
+  zh,
   zh_TW: en,
   vi: en,
   tl: en,
