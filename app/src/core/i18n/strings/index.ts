@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { vi } from './vi';
 import { zh } from './zh';
 
 // Languages without their own table yet read English until it lands.
@@ -6,7 +7,7 @@ export const uiStrings: Record<string, UiStrings> = {
   en,
   zh,
   zh_TW: en,
-  vi: en,
+  vi,
   tl: en,
   ja: en,
   ko: en,
