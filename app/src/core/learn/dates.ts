@@ -56,7 +56,7 @@ export function localMidnight(key: string): Date | undefined {
 export function wholeDaysSince(key: string, now: Date = new Date()): number {
   const start = localMidnight(key);
   if (!start) return NaN;
-  return Math.trunc((now.getTime() - start.getTime()) / DAY_MS);
+  return Math.trunc((now.getTime() - start.getTime()) / DAY_MS) + 0; // + 0 turns -0 into 0
 }
 
 /** Day number of a calendar date, counted in whole days whatever the local clock does. */
