@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { tl } from './tl';
 import { vi } from './vi';
 import { zh } from './zh';
 
@@ -8,7 +9,7 @@ export const uiStrings: Record<string, UiStrings> = {
   zh,
   zh_TW: en,
   vi,
-  tl: en,
+  tl,
   ja: en,
   ko: en,
   id: en,
