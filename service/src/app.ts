@@ -1,0 +1,148 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import { type CatalogBody } from './catalog';
+import { QuoteUnavailable, type QuoteProvider } from './quote';
+import { type Settings } from './settings';
+
+export interface AppDeps {
+  settings: Settings;
+  catalog: CatalogBody;
+  quote: QuoteProvider;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Paths that belong to the service itself and never fall back to the web export. */
+const serviceRoute = /^\/(api|media|handbook)(\/|$)/;
+
+/** Log options that keep secrets and addresses out: query strings (media tokens) are cut off. */
+export function logOptions(level: string): FastifyServerOptions['logger'] {
+  return {
+    level,
+    redact: ['req.headers.authorization', 'req.headers.cookie', 'body.email'],
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: req.url.split('?')[0],
+      }),
+    },
+  };
+}
+
+export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
+  const { settings } = deps;
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    bodyLimit: 16 * 1024,
+    trustProxy: settings.trustProxy,
+    // Requests are logged by our own hook below, without query strings.
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    req.log.info(
+      { method: req.method, path: req.url.split('?')[0], status: reply.statusCode, ms: Math.round(reply.elapsedTime) },
+      'request',
+    );
+  });
+
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+        mediaSrc: ["'self'", 'blob:', 'https:'],
+        connectSrc: ["'self'", 'https:'],
+        fontSrc: ["'self'", 'data:'],
+        objectSrc: ["'none'"],
+        frameAncestors: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        upgradeInsecureRequests: null,
+      },
+    },
+    // The app's own web origin may be another site; its API and media requests must not be blocked.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  await app.register(cors, {
+    origin: settings.corsOrigin ? settings.corsOrigin.split(',').map((o) => o.trim()) : false,
+    methods: ['GET', 'HEAD', 'POST'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'br'] });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) req.log.error({ err: { message: err.message, code: err.code } }, 'request failed');
+    const message =
+      status === 415
+        ? 'Content-Type must be application/json'
+        : status === 413
+          ? 'Request body is too large'
+          : status === 429
+            ? 'Too many requests, try again in a minute'
+            : status >= 500
+              ? 'Internal error'
+              : err.message;
+    reply.code(status).type('application/json').send({ error: message });
+  });
+
+  app.get('/api/health', async () => ({ ok: true }));
+
+  // The catalogue: bytes and gzip form prepared once at start, ETag for revalidation.
+  const { catalog } = deps;
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/api/catalog.json',
+    compress: false,
+    handler: async (req, reply) => {
+      reply.header('ETag', catalog.etag).header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+      const inm = req.headers['if-none-match'];
+      if (inm && inm.split(',').some((t) => t.trim().replace(/^W\//, '') === catalog.etag || t.trim() === '*')) {
+        return reply.code(304).send();
+      }
+      reply.type('application/json; charset=utf-8');
+      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        return reply.header('Content-Encoding', 'gzip').send(catalog.gzip);
+      }
+      return reply.send(catalog.json);
+    },
+  });
+
+  app.get('/api/quote', async (req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    try {
+      return await deps.quote.current();
+    } catch (e) {
+      if (e instanceof QuoteUnavailable) {
+        req.log.warn({ reason: e.message }, 'quote unavailable');
+        return reply.code(503).send({ error: 'Quote unavailable' });
+      }
+      throw e;
+    }
+  });
+
+  // The web export with a fallback to index.html for the app's own routes.
+  const hasStatic = existsSync(path.join(settings.staticDir, 'index.html'));
+  if (hasStatic) {
+    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', wildcard: true, index: 'index.html' });
+  } else {
+    app.log.warn({ staticDir: settings.staticDir }, 'no web export found; only the API is served');
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const pathOnly = req.url.split('?')[0];
+    if (hasStatic && (req.method === 'GET' || req.method === 'HEAD') && !serviceRoute.test(pathOnly)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'Not found' });
+  });
+
+  return app;
+}

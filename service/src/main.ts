@@ -1,0 +1,41 @@
+import { buildApp, logOptions } from './app';
+import { loadCatalogFile } from './catalog';
+import { quoteProvider } from './quote';
+import { readSettings } from './settings';
+
+async function main(): Promise<void> {
+  let settings;
+  let catalog;
+  let quote;
+  try {
+    settings = readSettings();
+    catalog = loadCatalogFile(settings.catalogFile);
+    quote = quoteProvider(settings.quoteSource);
+  } catch (e) {
+    console.error(`korvani-service: cannot start: ${(e as Error).message}`);
+    process.exit(1);
+  }
+  const app = await buildApp({ settings, catalog, quote, logger: logOptions(settings.logLevel) });
+
+  let closing = false;
+  const shutdown = (signal: string) => {
+    if (closing) return;
+    closing = true;
+    app.log.info({ signal }, 'shutting down');
+    const force = setTimeout(() => process.exit(1), 10_000);
+    force.unref();
+    app.close().then(
+      () => process.exit(0),
+      (err: Error) => {
+        app.log.error({ err: { message: err.message } }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', () => shutdown('SIGTERM'));
+  process.on('SIGINT', () => shutdown('SIGINT'));
+
+  await app.listen({ port: settings.port, host: settings.host });
+}
+
+void main();
