@@ -4,5 +4,5 @@ import type { PageName, RootStackParamList } from './routes';
 
 /** The params a page was pushed with. */
 export function usePageParams<N extends PageName>(): RootStackParamList[N] {
-  return useRoute<RouteProp<RootStackParamList, N>>().params;
+  return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
 }
