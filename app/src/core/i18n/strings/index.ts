@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { zh_TW } from './zh_TW';
 import { tl } from './tl';
 import { vi } from './vi';
 import { zh } from './zh';
@@ -7,7 +8,7 @@ import { zh } from './zh';
 export const uiStrings: Record<string, UiStrings> = {
   en,
   zh,
-  zh_TW: en,
+  zh_TW,
   vi,
   tl,
   ja: en,
