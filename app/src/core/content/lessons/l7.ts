@@ -38,32 +38,32 @@ export const lesson7: LessonSource = {
     },
     {
       en: 'US CPI is forecast at 3.2% and comes in at exactly 3.2%. What is most likely?',
-      optionsEn: [
-        'A small reaction, because it was expected',
-        'A big jump, because inflation is high',
-        'Gold is sure to rise',
-      ],
+      optionsEn: ['Little reaction: it was expected', 'A big jump, because inflation is high', 'Gold is sure to rise'],
       answer: 0,
       zh: '美国 CPI 预期 3.2%，实际公布正好 3.2%。最可能出现什么情况？',
-      optionsZh: ['反应不大，因为早在预期之中', '大幅跳动，因为通胀很高', '黄金一定上涨'],
+      optionsZh: ['反应不大：早在预期之中', '大幅跳动，因为通胀很高', '黄金一定上涨'],
     },
     {
       en: 'You want to avoid holding a trade through the next US jobs report. When should you usually expect it?',
-      optionsEn: ['Every Monday morning', 'On the last day of the month', 'On the first Friday of the month'],
+      optionsEn: ['Every Monday morning', 'On the last working day of each month', 'On the first Friday of the month'],
       answer: 2,
       zh: '你不想在下一次美国就业报告公布时还持有仓位。这份报告通常在什么时候公布？',
-      optionsZh: ['每周一早上', '每月最后一天', '每月第一个星期五'],
+      optionsZh: ['每周一早上', '每月最后一个工作日', '每月第一个星期五'],
     },
     {
       en: 'The Federal Reserve raises rates more than the market expected. What does gold tend to do?',
       optionsEn: [
-        'Rise, because gold now pays more interest',
-        'Fall, as the dollar strengthens and gold pays no interest',
+        'Rise, because higher rates make gold pay more interest too',
+        'Fall: the dollar firms, gold pays no interest',
         'Nothing, rates do not affect gold',
       ],
       answer: 1,
       zh: '美联储加息幅度超出市场预期，黄金通常会怎样？',
-      optionsZh: ['上涨，因为黄金的利息变高了', '下跌，美元走强，而黄金不产生利息', '不变，利率不影响黄金'],
+      optionsZh: [
+        '上涨，因为利率上升后黄金也会有更高的利息',
+        '下跌，美元走强，而黄金不产生利息',
+        '不变，利率不影响黄金',
+      ],
     },
     {
       en: 'The gold spread is usually small. What do you expect it to do in the seconds after NFP comes out?',
@@ -93,13 +93,13 @@ export const lesson7: LessonSource = {
     {
       en: 'You hold a gold buy with a stop-loss 5 USD away, and NFP is out in two minutes. What is the risk?',
       optionsEn: [
-        'None: the stop closes exactly at its price',
+        'None: a stop-loss always closes exactly at its own price',
         'News cannot reach an open trade',
-        'The stop may slip and the loss may be bigger than planned',
+        'The stop may slip and lose more than planned',
       ],
       answer: 2,
       zh: '你持有一笔黄金多单，止损距离 5 美元，两分钟后公布非农数据。风险在哪里？',
-      optionsZh: ['没有风险：止损一定按设定价成交', '新闻影响不到已经持有的仓位', '止损可能滑点，亏损可能超出计划'],
+      optionsZh: ['没有风险：止损永远会按自己的设定价成交', '新闻影响不到已经持有的仓位', '止损可能滑点，亏得比计划多'],
     },
     {
       en: 'NFP comes in at 90,000 against a forecast of 180,000. What does gold often do?',
@@ -115,24 +115,28 @@ export const lesson7: LessonSource = {
     {
       en: 'A big release is due in five minutes. What is a sensible beginner plan?',
       optionsEn: [
-        'Open a large position now to catch the move',
+        'Open a large position now to catch the whole move',
         'Stay out until a few minutes after the release',
         'Remove your stop-loss so it cannot slip',
       ],
       answer: 1,
       zh: '五分钟后要公布一项重要数据。对新手来说，哪种做法更稳妥？',
-      optionsZh: ['现在开个大仓位抓住行情', '在公布后几分钟内都先观望', '取消止损，免得它滑点'],
+      optionsZh: ['现在就开个大仓位，抓住整段行情', '在公布后几分钟内都先观望', '取消止损，免得它滑点'],
     },
     {
       en: 'The calendar shows an FOMC rate decision today. You trade only gold. Does it concern you?',
       optionsEn: [
-        'No, it only matters for US stocks',
+        'No, rate decisions only matter for US stock traders',
         'Only if you trade USD/JPY',
         'Yes, US rate decisions move the dollar and gold',
       ],
       answer: 2,
       zh: '经济日历显示今天有 FOMC 利率决议，你只交易黄金。这和你有关吗？',
-      optionsZh: ['无关，它只影响美国股市', '只有交易 USD/JPY 才有关', '有关，美国利率决议会影响美元和黄金'],
+      optionsZh: [
+        '无关，利率决议只和美国股市的交易者有关',
+        '只有交易 USD/JPY 才有关',
+        '有关，美国利率决议会影响美元和黄金',
+      ],
     },
     {
       en: 'Right after a release, gold jumps 8 USD, then falls back below where it started within a minute. What does this show?',
@@ -149,23 +153,23 @@ export const lesson7: LessonSource = {
       en: 'Everyone expected a rate rise, and the Federal Reserve raises rates exactly as forecast. Why might the dollar hardly move?',
       optionsEn: [
         'Rate decisions never move currencies',
-        'The move was already expected, so there is no surprise',
+        'It was expected: no surprise',
         'The market is closed during FOMC',
       ],
       answer: 1,
       zh: '市场普遍预期加息，美联储也正好按预期加息。为什么美元可能几乎不动？',
-      optionsZh: ['利率决议从来不影响汇率', '早在预期之中，没有意外', 'FOMC 期间市场休市'],
+      optionsZh: ['利率决议从来不影响汇率', '早在预期之中：没有意外', 'FOMC 期间市场休市'],
     },
     {
       en: 'A US release is listed for 8:30 New York time. What should you check before relying on that time?',
       optionsEn: [
         'That the calendar shows it in your own time zone',
-        'Nothing, every country uses New York time',
+        'Nothing, all calendars and brokers use New York time',
         'That your broker will close your trades for you',
       ],
       answer: 0,
       zh: '日历上某项美国数据标注在纽约时间 8:30 公布。依据这个时间行动前，你应该先确认什么？',
-      optionsZh: ['日历显示的是不是你所在时区的时间', '不用确认，各国都用纽约时间', '经纪商会不会替你平仓'],
+      optionsZh: ['日历显示的是不是你所在时区的时间', '不用确认，所有日历和经纪商都用纽约时间', '经纪商会不会替你平仓'],
     },
     {
       en: 'Why look at the economic calendar each morning before you trade?',
