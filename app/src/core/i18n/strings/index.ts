@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { ja } from './ja';
 import { zh_TW } from './zh_TW';
 import { tl } from './tl';
 import { vi } from './vi';
@@ -11,7 +12,7 @@ export const uiStrings: Record<string, UiStrings> = {
   zh_TW,
   vi,
   tl,
-  ja: en,
+  ja,
   ko: en,
   id: en,
   ms: en,
