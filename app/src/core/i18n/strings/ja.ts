@@ -5,7 +5,7 @@ export const ja: UiStrings = {
   tabHome: 'ホーム',
   tabCourses: 'コース',
   tabSimulator: 'シミュレーター',
-  tabAbout: 'について',
+  tabAbout: 'アプリ情報',
 
   levelTag: 'LV',
   xpUnit: 'XP',
@@ -59,7 +59,7 @@ export const ja: UiStrings = {
   articleMarkRead: 'レッスンを既読にする（+15 XP）',
   articleDone: '✅ レッスン読了！+15 XP',
   noteHint: 'このレッスンのメモを書く…',
-  noteSaved: 'メモを保存',
+  noteSaved: 'メモを保存しました',
 
   quizTitle: 'クイズ',
   quizProgress: '問題',
@@ -83,7 +83,7 @@ export const ja: UiStrings = {
   simReviewsTitle: '取引の振り返り',
   simReviewHint: '取引を決済すると、学習用の振り返りが表示されます。',
   simReviewFoot: '* 端末内のルールエンジン · 学習用の振り返りで、投資助言ではありません',
-  simToastOpen: '{d} 0.01 を {p} で新規 · {sl} · {tp}',
+  simToastOpen: '{d} 0.01 を {p} で新規注文 · {sl} · {tp}',
   simToastClose: '{p} で決済 · 損益 {v}',
   quoteConnecting: 'ライブ相場に接続中…',
   quoteOffline: 'オフライン · {t} 更新',
