@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { ko } from './ko';
 import { ja } from './ja';
 import { zh_TW } from './zh_TW';
 import { tl } from './tl';
@@ -13,7 +14,7 @@ export const uiStrings: Record<string, UiStrings> = {
   vi,
   tl,
   ja,
-  ko: en,
+  ko,
   id: en,
   ms: en,
   th: en,
