@@ -42,6 +42,7 @@ export function RootShell({ onLanguageChanged }: { onLanguageChanged: () => Prom
               key={tab.label}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={t(tab.label)}
               testID={`tab-${tab.icon}`}
               style={styles.item}
