@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { id } from './id';
 import { ko } from './ko';
 import { ja } from './ja';
 import { zh_TW } from './zh_TW';
@@ -15,7 +16,7 @@ export const uiStrings: Record<string, UiStrings> = {
   tl,
   ja,
   ko,
-  id: en,
+  id,
   ms: en,
   th: en,
   es: en,
