@@ -5,7 +5,11 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
 import { type CatalogBody } from './catalog';
+import { Counters } from './counters';
+import { registerRoutes } from './routes';
+import { type Store } from './store';
 import { QuoteUnavailable, type QuoteProvider } from './quote';
 import { type Settings } from './settings';
 
@@ -13,6 +17,11 @@ export interface AppDeps {
   settings: Settings;
   catalog: CatalogBody;
   quote: QuoteProvider;
+  store: Store;
+  /** Clock for token dates and counter days; tests set it. */
+  now?: () => number;
+  /** How often counters are written; tests may stop the timer with 0. */
+  flushMs?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -93,6 +102,21 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
               : err.message;
     reply.code(status).type('application/json').send({ error: message });
   });
+
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => ({ statusCode: 429, error: 'Too many requests, try again in a minute' }),
+  });
+  // JSON only where JSON is expected: without a text/plain parser such bodies get 415.
+  app.removeContentTypeParser('text/plain');
+
+  const counters = new Counters(deps.store, (err) =>
+    app.log.error({ code: (err as { code?: string }).code, message: err.message }, 'counter flush failed'),
+  );
+  if (deps.flushMs !== 0) counters.start(deps.flushMs ?? 1000);
+  // Counters are written before the store closes; closing the store is the owner's job.
+  app.addHook('onClose', async () => counters.stop());
+  await registerRoutes(app, { settings, store: deps.store, counters, now: deps.now ?? Date.now });
 
   app.get('/api/health', async () => ({ ok: true }));
 

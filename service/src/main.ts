@@ -2,6 +2,7 @@ import { buildApp, logOptions } from './app';
 import { loadCatalogFile } from './catalog';
 import { quoteProvider } from './quote';
 import { readSettings } from './settings';
+import { openStore } from './store';
 
 async function main(): Promise<void> {
   let settings;
@@ -15,7 +16,16 @@ async function main(): Promise<void> {
     console.error(`korvani-service: cannot start: ${(e as Error).message}`);
     process.exit(1);
   }
-  const app = await buildApp({ settings, catalog, quote, logger: logOptions(settings.logLevel) });
+  let store;
+  try {
+    store = await openStore(settings);
+  } catch (e) {
+    // Connection errors name the host, never the password of the URL.
+    console.error(`korvani-service: cannot open the store: ${(e as Error).message}`);
+    process.exit(1);
+  }
+  const app = await buildApp({ settings, catalog, quote, store, logger: logOptions(settings.logLevel) });
+  app.log.info({ store: store.kind, catalog: settings.catalogFile, quote: quoteKind(settings.quoteSource) }, 'starting');
 
   let closing = false;
   const shutdown = (signal: string) => {
@@ -24,7 +34,10 @@ async function main(): Promise<void> {
     app.log.info({ signal }, 'shutting down');
     const force = setTimeout(() => process.exit(1), 10_000);
     force.unref();
-    app.close().then(
+    app
+      .close()
+      .then(() => store.close())
+      .then(
       () => process.exit(0),
       (err: Error) => {
         app.log.error({ err: { message: err.message } }, 'shutdown failed');
@@ -36,6 +49,11 @@ async function main(): Promise<void> {
   process.on('SIGINT', () => shutdown('SIGINT'));
 
   await app.listen({ port: settings.port, host: settings.host });
+}
+
+/** The quote source for the log, without the address of an upstream (it may carry a key). */
+function quoteKind(source: string): string {
+  return source.startsWith('https://') ? 'upstream' : source;
 }
 
 void main();

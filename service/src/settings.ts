@@ -16,6 +16,7 @@ export interface Settings {
   leadLimitPerMinute: number;
   logLevel: string;
   trustProxy: boolean;
+  publicBaseUrl: string | undefined;
 }
 
 const serviceRoot = path.resolve(__dirname, '..');
@@ -47,5 +48,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     leadLimitPerMinute: int(env.LEAD_LIMIT_PER_MINUTE, 5),
     logLevel: env.LOG_LEVEL || 'info',
     trustProxy: env.TRUST_PROXY === 'true' || env.TRUST_PROXY === '1',
+    publicBaseUrl: env.PUBLIC_BASE_URL ? env.PUBLIC_BASE_URL.replace(/\/+$/, '') : undefined,
   };
 }
