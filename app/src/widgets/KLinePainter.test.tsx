@@ -11,8 +11,8 @@ describe('KLinePainter', () => {
     const series = new SimMarket().genCandles();
     const view = render(<KLinePainter candles={series} width={300} height={200} />);
     const svg = view.getByTestId('kline');
-    expect(svg.findAll((n) => n.type === 'RNSVGLine')).toHaveLength(60);
-    expect(svg.findAll((n) => n.type === 'RNSVGRect')).toHaveLength(60);
+    expect(svg.findAll((n: { type: unknown }) => n.type === 'RNSVGLine')).toHaveLength(60);
+    expect(svg.findAll((n: { type: unknown }) => n.type === 'RNSVGRect')).toHaveLength(60);
     expect(layout).toHaveBeenCalledTimes(1);
 
     view.rerender(<KLinePainter candles={series} width={300} height={200} />);
