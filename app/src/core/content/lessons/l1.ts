@@ -53,13 +53,13 @@ export const lesson1: LessonSource = {
     {
       en: 'You buy EUR/USD. What are you actually doing?',
       optionsEn: [
-        'Buying dollars and selling euros',
+        'Buying dollars and selling euros at the same time',
         'Buying euros only; no dollars are involved',
-        'Buying euros and selling dollars at the same time',
+        'Buying euros and selling dollars',
       ],
       answer: 2,
       zh: '你买入 EUR/USD，实际上在做什么？',
-      optionsZh: ['买入美元，卖出欧元', '只买欧元，和美元无关', '买入欧元的同时卖出美元'],
+      optionsZh: ['买入美元，同时卖出手里的欧元', '只买欧元，和美元无关', '买入欧元，卖出美元'],
     },
     {
       en: 'You exchange USD for JPY before a Japan trip. Did you trade forex?',
@@ -99,11 +99,11 @@ export const lesson1: LessonSource = {
       optionsEn: [
         'Saturday and Sunday, when people have free time',
         'The Sydney session on its own',
-        'The hours when the London and New York sessions overlap',
+        'The London–New York overlap',
       ],
       answer: 2,
       zh: '一天中通常哪段时间交易最活跃？',
-      optionsZh: ['周六周日，大家有空的时候', '只有悉尼时段', '伦敦和纽约时段重叠的几个小时'],
+      optionsZh: ['周六周日，大家有空的时候', '只有悉尼时段', '伦敦和纽约时段重叠时'],
     },
     {
       en: 'Which of these is a major pair?',
@@ -133,28 +133,24 @@ export const lesson1: LessonSource = {
     {
       en: 'Why is forex called a very liquid market?',
       optionsEn: [
-        'So much is traded that there is almost always a buyer and a seller',
-        'One central bank fixes every price',
+        'Buyers and sellers are almost always there',
+        'A single central bank sets every price for all traders',
         'Every trade is sure to make money',
       ],
       answer: 0,
       zh: '为什么说外汇市场流动性很好？',
-      optionsZh: [
-        '成交量巨大，几乎随时都有人买、有人卖',
-        '所有价格都由一家央行决定',
-        '每笔交易都一定赚钱',
-      ],
+      optionsZh: ['几乎随时都有人买、有人卖', '所有价格都由一家央行统一规定', '每笔交易都一定赚钱'],
     },
     {
       en: 'The market is open around the clock. What does that mean for risk?',
       optionsEn: [
         'There is no risk at night',
         'Risk only exists during the New York session',
-        'Prices can move at any hour, so risk is there around the clock too',
+        'Risk is there at any hour too',
       ],
       answer: 2,
       zh: '市场几乎全天开放，这对风险意味着什么？',
-      optionsZh: ['夜里没有风险', '只有纽约时段才有风险', '价格随时都可能变动，风险也全天都在'],
+      optionsZh: ['夜里没有风险', '只有纽约时段才有风险，其他时间可以放心', '风险也随时都在'],
     },
     {
       en: 'USD/JPY is quoted at 150.00. What does it tell you?',
@@ -170,14 +166,14 @@ export const lesson1: LessonSource = {
     {
       en: 'What should a beginner do before trading with real money?',
       optionsEn: [
-        'Start with a large trade to learn faster',
+        'Start with a big real-money trade to learn faster',
         'Copy tips from social media',
         'Learn the basics and practise on a demo account',
       ],
       answer: 2,
       zh: '新手在用真实资金交易之前应该做什么？',
       optionsZh: [
-        '先做一笔大交易，学得更快',
+        '先用真金白银做一笔大交易，学得更快',
         '照着社交媒体上的消息做',
         '先学基础知识，并在模拟账户里练习',
       ],

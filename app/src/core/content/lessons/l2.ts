@@ -84,15 +84,15 @@ export const lesson2: LessonSource = {
     {
       en: 'Right after you buy, your trade shows a small loss although the price has not moved. Why?',
       optionsEn: [
-        'The spread: you bought at the ask and would sell at the bid',
-        'The broker made a mistake',
-        'Prices always fall right after a buy',
+        'The spread between the ask and the bid',
+        'The broker made a mistake on the price',
+        'Prices always dip a little right after a buy',
       ],
       answer: 0,
       zh: '刚买入，价格还没动，账面却显示小亏，为什么？',
       optionsZh: [
         '因为点差：按卖出价(Ask)买入，平仓要按买入价(Bid)卖出',
-        '经纪商出错了',
+        '经纪商把价格弄错了，之后会自动改正',
         '买入后价格总会先跌',
       ],
     },
@@ -124,13 +124,17 @@ export const lesson2: LessonSource = {
     {
       en: 'EUR/USD moves 20 pips. How does the result of one standard lot compare with one micro lot?',
       optionsEn: [
-        'Both give the same result',
+        'Both give the same result, since the move is the same 20 pips',
         'The micro lot moves more money',
         'The standard lot makes or loses 100 times as much',
       ],
       answer: 2,
       zh: 'EUR/USD 波动 20 点，1 标准手和 1 微型手的盈亏相比如何？',
-      optionsZh: ['两者一样', '微型手盈亏更大', '标准手的盈亏是微型手的 100 倍'],
+      optionsZh: [
+        '两者一样，因为都是波动 20 点',
+        '微型手盈亏更大',
+        '标准手的盈亏是微型手的 100 倍',
+      ],
     },
     {
       en: 'Which trade size suits a beginner’s first practice trades best?',
@@ -159,11 +163,11 @@ export const lesson2: LessonSource = {
       optionsEn: [
         'The fee you pay for each trade',
         'How many pips the price moves',
-        'The size of a trade, counted in units of the base currency',
+        'The size of a trade',
       ],
       answer: 2,
       zh: '“手数”指的是什么？',
-      optionsZh: ['每笔交易付的手续费', '价格波动了多少点', '交易的大小，以基准货币的单位计算'],
+      optionsZh: ['每笔交易付的手续费', '价格波动了多少点', '交易的大小'],
     },
   ],
 };

@@ -64,13 +64,13 @@ export const lesson3: LessonSource = {
     {
       en: 'What do the wicks of a candle show?',
       optionsEn: [
-        'The open and the close',
+        'The open and the close of the period',
         'The fee charged for the period',
-        'How far the price reached up and down during the period',
+        'The high and the low of the period',
       ],
       answer: 2,
       zh: 'K 线的影线表示什么？',
-      optionsZh: ['开盘价和收盘价', '这段时间收取的费用', '这段时间价格向上、向下到过的最远位置'],
+      optionsZh: ['这段时间的开盘价和收盘价', '这段时间收取的费用', '这段时间的最高价和最低价'],
     },
     {
       en: 'A EUR/USD candle opens at 1.0850 and closes at 1.0830. What does it tell you?',
@@ -86,13 +86,13 @@ export const lesson3: LessonSource = {
     {
       en: 'A candle opens at 2,350.00 and closes at 2,350.10, with long wicks on both sides. What is it?',
       optionsEn: [
-        'A doji: buyers and sellers could not decide',
-        'A hammer: a sure sign of a rise',
+        'A doji, a sign of indecision',
+        'A hammer, which is a sure sign of a rise',
         'A bullish engulfing candle',
       ],
       answer: 0,
       zh: '一根 K 线开盘 2,350.00，收盘 2,350.10，上下影线都很长，它是什么？',
-      optionsZh: ['十字星：多空双方犹豫不决', '锤子线：一定会上涨', '看涨吞没形态'],
+      optionsZh: ['十字星：表示犹豫不决', '锤子线：说明一定会上涨', '看涨吞没形态'],
     },
     {
       en: 'What does a hammer look like?',
@@ -108,14 +108,14 @@ export const lesson3: LessonSource = {
     {
       en: 'You see a hammer. What happened during that period?',
       optionsEn: [
-        'The price went straight up the whole time',
+        'The price rose steadily and closed at its highest point of the period',
         'Sellers pushed the price down, but buyers brought it back up',
         'Nothing: the market was closed',
       ],
       answer: 1,
       zh: '出现了一根锤子线，这段时间里发生了什么？',
       optionsZh: [
-        '价格一路直线上涨',
+        '价格一路稳步上涨，收在这段时间的最高点',
         '卖方一度压低价格，买方又把它拉了回来',
         '什么都没发生，市场休市',
       ],
@@ -123,29 +123,29 @@ export const lesson3: LessonSource = {
     {
       en: 'Which of these describes a bullish engulfing pattern?',
       optionsEn: [
-        'Two dojis in a row',
-        'One candle with no wicks at all',
+        'Two small dojis in a row after a long red candle',
+        'A green candle whose wicks stay inside the red candle before it',
         'A green body that covers the whole body of the red candle before it',
       ],
       answer: 2,
       zh: '下面哪个描述的是看涨吞没形态？',
       optionsZh: [
-        '连续两根十字星',
-        '一根完全没有影线的 K 线',
+        '两根小十字星紧跟在一根长红 K 线后面',
+        '一根绿色 K 线，连影线都在前一根红 K 线范围之内',
         '一根绿色实体完全盖住前一根红色实体',
       ],
     },
     {
       en: 'You spot a textbook hammer. What is the sensible next step?',
       optionsEn: [
-        'Buy a large position: a hammer guarantees a rise',
+        'Buy a large position at once, because a hammer guarantees a rise',
         'Treat it as a hint: check the trend and plan a stop-loss',
         'Ignore the chart: candles never mean anything',
       ],
       answer: 1,
       zh: '你看到一根标准的锤子线，接下来怎么做比较合理？',
       optionsZh: [
-        '重仓买入：锤子线保证会涨',
+        '马上重仓买入，因为锤子线保证一定会涨',
         '把它当作提示：看看趋势，并想好止损',
         '不看图：K 线毫无意义',
       ],
@@ -162,11 +162,15 @@ export const lesson3: LessonSource = {
       optionsEn: [
         'Strong buying through most of the period',
         'Indecision between buyers and sellers',
-        'Strong selling through the period',
+        'Strong selling, because the wicks are short',
       ],
       answer: 0,
       zh: '一根很长的绿色实体、影线很短，说明什么？',
-      optionsZh: ['这段时间大部分时候买盘强劲', '多空双方犹豫不决', '这段时间卖盘强劲'],
+      optionsZh: [
+        '这段时间大部分时候买盘强劲',
+        '多空双方犹豫不决',
+        '卖方占了上风，因为影线很短，没有反弹',
+      ],
     },
     {
       en: 'A candle opens at 100, reaches a high of 105 and a low of 98, and closes at 103. Where does its body run?',
@@ -193,13 +197,17 @@ export const lesson3: LessonSource = {
     {
       en: 'A candle has a long upper wick and closes near its low. What does the wick tell you?',
       optionsEn: [
-        'The price closed at its highest point',
+        'The price closed at its highest point, so buyers won the period',
         'Buyers pushed the price up, but it fell back before the close',
         'The spread was very wide',
       ],
       answer: 1,
       zh: '一根 K 线上影线很长，收盘接近最低价，这根上影线说明什么？',
-      optionsZh: ['价格收在最高点', '价格曾被买方推高，但收盘前又跌了回来', '点差很大'],
+      optionsZh: [
+        '价格收在最高点，说明买方赢了这一段',
+        '价格曾被买方推高，但收盘前又跌了回来',
+        '点差很大',
+      ],
     },
   ],
 };

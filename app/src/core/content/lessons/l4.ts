@@ -39,12 +39,16 @@ export const lesson4: LessonSource = {
       en: 'Why risk only a small share of the account on each trade?',
       optionsEn: [
         'So that a run of losses does not wipe out the account',
-        'Because small trades always win',
+        'Because small trades win more often than large trades do',
         'Because brokers forbid larger trades',
       ],
       answer: 0,
       zh: '为什么每笔交易只拿账户的一小部分去冒险？',
-      optionsZh: ['这样连续亏几笔也不会把账户亏光', '因为小单总是赚钱', '因为经纪商不允许下大单'],
+      optionsZh: [
+        '这样连续亏几笔也不会把账户亏光',
+        '因为小单比大单更容易赚钱',
+        '因为经纪商不允许下大单',
+      ],
     },
     {
       en: 'You will risk 10 US dollars on gold, with your stop-loss 5 dollars below your entry. At 0.01 lot a 1-dollar move is worth 1 dollar. Which size fits?',
@@ -81,39 +85,39 @@ export const lesson4: LessonSource = {
     {
       en: 'What does leverage do to your results?',
       optionsEn: [
-        'It multiplies gains only',
+        'It multiplies gains while losses stay the same',
         'It multiplies gains and losses alike',
         'It removes the risk of losing',
       ],
       answer: 1,
       zh: '杠杆对你的盈亏有什么影响？',
-      optionsZh: ['只放大盈利', '盈利和亏损都会放大', '消除亏损的风险'],
+      optionsZh: ['只放大盈利，亏损保持不变', '盈利和亏损都会放大', '消除亏损的风险'],
     },
     {
       en: 'You have lost three trades in a row today and feel angry. What does good risk management say?',
       optionsEn: [
-        'Double your size to win it back quickly',
+        'Double your size to win the losses back before the day ends',
         'Remove the stop-loss so the next trade cannot lose',
-        'Keep to your daily loss limit and stop for the day once it is reached',
+        'Respect your daily loss limit and stop for the day if it is hit',
       ],
       answer: 2,
       zh: '今天已经连亏三笔，你很生气。好的风险管理会怎么说？',
       optionsZh: [
-        '加倍仓位，尽快赚回来',
+        '加倍仓位，争取在收盘前把亏损赚回来',
         '去掉止损，下一笔就不会亏',
-        '遵守当日亏损上限，达到了就停手',
+        '遵守当日亏损上限，达到就停手',
       ],
     },
     {
       en: 'What is drawdown?',
       optionsEn: [
         'The fall of the account from its highest point',
-        'The money you pay into the account',
-        'The spread of a trade',
+        'The money you pay into the account to start trading',
+        'The money you withdraw from the account',
       ],
       answer: 0,
       zh: '什么是回撤？',
-      optionsZh: ['账户从最高点回落的幅度', '你存入账户的钱', '一笔交易的点差'],
+      optionsZh: ['账户从最高点回落的幅度', '为了开始交易而存入账户的钱', '你从账户里取出的钱'],
     },
     {
       en: 'Which way of trading suits a beginner?',
@@ -147,14 +151,14 @@ export const lesson4: LessonSource = {
     {
       en: 'Why decide where your stop-loss goes before you enter a trade?',
       optionsEn: [
-        'So the broker knows your plan',
+        'So that the broker can see your plan and approve the trade',
         'Because a stop-loss always fills at exactly its price',
         'Because the stop distance sets your size and your largest loss',
       ],
       answer: 2,
       zh: '为什么要在入场前就定好止损位置？',
       optionsZh: [
-        '好让经纪商知道你的计划',
+        '好让经纪商看到你的计划并批准这笔交易',
         '因为止损一定按设定价格成交',
         '因为止损距离决定了仓位和最大亏损',
       ],
@@ -174,12 +178,16 @@ export const lesson4: LessonSource = {
       en: 'Which statement about risk rules is true?',
       optionsEn: [
         'They limit losses but do not guarantee a profit',
-        'Following them guarantees a profit',
+        'Following them strictly guarantees a profit in the long run',
         'They only matter for large accounts',
       ],
       answer: 0,
       zh: '关于风险规则，哪种说法是对的？',
-      optionsZh: ['它们能限制亏损，但不能保证盈利', '照着做就一定赚钱', '只有大账户才需要'],
+      optionsZh: [
+        '它们能限制亏损，但不能保证盈利',
+        '严格照做，长期来看一定能赚钱',
+        '只有大账户才需要',
+      ],
     },
   ],
 };
