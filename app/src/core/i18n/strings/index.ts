@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { ms } from './ms';
 import { id } from './id';
 import { ko } from './ko';
 import { ja } from './ja';
@@ -17,7 +18,7 @@ export const uiStrings: Record<string, UiStrings> = {
   ja,
   ko,
   id,
-  ms: en,
+  ms,
   th: en,
   es: en,
   pt: en,
