@@ -30,9 +30,11 @@ export class QuoteHolder {
   /** Returns the unsubscribe function. Shaped for `useSyncExternalStore`. */
   subscribe = (fn: Listener): (() => void) => {
     this._listeners.add(fn);
-    return () => {
-      this._listeners.delete(fn);
-    };
+    return () => this.unsubscribe(fn);
+  };
+
+  unsubscribe = (fn: Listener): void => {
+    this._listeners.delete(fn);
   };
 
   getSnapshot = (): QuoteState | undefined => this._value;

@@ -1,0 +1,1 @@
+export { QuoteService, QuoteHolder, type QuoteState } from './quoteService';
