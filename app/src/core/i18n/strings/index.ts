@@ -1,4 +1,5 @@
 import { en, type UiStrings } from './en';
+import { th } from './th';
 import { ms } from './ms';
 import { id } from './id';
 import { ko } from './ko';
@@ -19,7 +20,7 @@ export const uiStrings: Record<string, UiStrings> = {
   ko,
   id,
   ms,
-  th: en,
+  th,
   es: en,
   pt: en,
   ar: en,
