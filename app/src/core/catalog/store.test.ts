@@ -21,7 +21,7 @@ function freshStore(p: MemoryPrefs = new MemoryPrefs()): CatalogStore {
 
 /** Answers every request with this status and body. */
 function serve(body: string | Uint8Array, status = 200): void {
-  setFetch(async () => new Response(body, { status }));
+  setFetch(async () => new Response(body as BodyInit, { status }));
 }
 
 async function refreshWith(doc: unknown): Promise<void> {
