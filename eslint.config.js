@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', 'app/ios/**', 'service/data/**', '**/playwright-report/**', '**/test-results/**', 'bench/baseline/**'],
+    ignores: ['**/node_modules/**', '**/dist/**', 'app/android/**', 'app/ios/**', 'service/data/**', 'service/media/**', '**/playwright-report/**', '**/test-results/**', 'bench/baseline/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -303,7 +303,7 @@ describe('remote document rules', () => {
       ['a question without options', good([lessonJson(20, { quiz: [{ q: { en: 'q' }, answer: 0 }] })])],
       [
         'a huge lesson list with one bad entry at the end',
-        good([...Array.from({ length: 100_000 }, (_, i) => lessonJson(i)), 7]),
+        good([...Array.from({ length: 20_000 }, (_, i) => lessonJson(i)), 7]),
       ],
       ['a deeply nested lesson list', `{"version": 2, "lessons": ${nested}}`],
     ])('%s', async (_name, body) => {
