@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Animated, type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -7,22 +7,59 @@ import { colors, sizes } from '@/ui/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
-  /** Called once for every way of closing: backdrop tap, the system back button, or the close control. */
+  /**
+   * Called for every way of closing: backdrop tap, the system back button, the close control, or dragging the
+   * sheet's top edge down.
+   */
   onClose: () => void;
   children: ReactNode;
   /** Optional heading shown beside the close control. */
   title?: string;
   /** Spoken name of the close control. */
   closeLabel?: string;
+  /** 'dark' draws a dark-blue sheet with light text controls. */
+  tone?: 'light' | 'dark';
   testID?: string;
 };
+
+/** How far the top edge must be dragged down to close the sheet. */
+export const DRAG_CLOSE_DISTANCE = 80;
+
+export const sheetColors = {
+  light: { sheet: colors.card, text: colors.brown, icon: colors.brownSoft, grip: colors.border },
+  dark: { sheet: '#172554', text: '#F8FAFC', icon: '#CBD5E1', grip: '#475569' },
+} as const;
 
 /**
  * A card that slides up from the bottom over a dimmed backdrop. The content scrolls when it is taller than
  * most of the screen. The parent owns `visible` and hides the sheet in `onClose`.
  */
-export function BottomSheet({ visible, onClose, children, title, closeLabel = 'Close', testID = 'bottom-sheet' }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  children,
+  title,
+  closeLabel = 'Close',
+  tone = 'light',
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const palette = sheetColors[tone];
+  const [drag] = useState(() => new Animated.Value(0));
+  const startY = useRef(0);
+
+  // The head follows the finger (or the mouse on web) downwards; a long enough pull closes the sheet.
+  const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+  const onGrant = (e: GestureResponderEvent) => {
+    startY.current = pageY(e);
+  };
+  const onMove = (e: GestureResponderEvent) => drag.setValue(Math.max(0, pageY(e) - startY.current));
+  const onRelease = (e: GestureResponderEvent) => {
+    const pulled = pageY(e) - startY.current;
+    drag.setValue(0);
+    if (pulled >= DRAG_CLOSE_DISTANCE) onClose();
+  };
+
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
@@ -35,11 +72,26 @@ export function BottomSheet({ visible, onClose, children, title, closeLabel = 'C
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
-          <View style={styles.head}>
-            <View style={styles.grip} />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { backgroundColor: palette.sheet, paddingBottom: 16 + insets.bottom, transform: [{ translateY: drag }] },
+          ]}
+          testID={testID}
+        >
+          <View
+            style={styles.head}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderGrant={onGrant}
+            onResponderMove={onMove}
+            onResponderRelease={onRelease}
+            onResponderTerminate={() => drag.setValue(0)}
+            testID={`${testID}-grip`}
+          >
+            <View style={[styles.grip, { backgroundColor: palette.grip }]} />
             {title ? (
-              <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+              <Text style={[styles.title, { color: palette.text }]} accessibilityRole="header" numberOfLines={2}>
                 {title}
               </Text>
             ) : (
@@ -54,14 +106,14 @@ export function BottomSheet({ visible, onClose, children, title, closeLabel = 'C
               testID={`${testID}-close`}
             >
               <Svg width={20} height={20} viewBox="0 0 24 24">
-                <Path d="M6 6l12 12M18 6 6 18" stroke={colors.brownSoft} strokeWidth={2.4} strokeLinecap="round" />
+                <Path d="M6 6l12 12M18 6 6 18" stroke={palette.icon} strokeWidth={2.4} strokeLinecap="round" />
               </Svg>
             </Pressable>
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -71,7 +123,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: 'rgba(61,43,31,0.45)' },
   sheet: {
-    backgroundColor: colors.card,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     maxHeight: '85%',
@@ -81,16 +132,14 @@ const styles = StyleSheet.create({
   grip: {
     position: 'absolute',
     top: 0,
-    alignSelf: 'center',
     left: '50%',
     marginLeft: -18,
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: colors.border,
   },
   flex: { flex: 1 },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.brown, paddingTop: 8 },
+  title: { flex: 1, fontSize: 17, fontWeight: '700', paddingTop: 8 },
   close: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 20, paddingBottom: 8 },
