@@ -47,6 +47,8 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const app = Fastify({
     logger: deps.logger ?? false,
     bodyLimit: 16 * 1024,
+    // A number where a text is expected is a bad body, not a text to store.
+    ajv: { customOptions: { coerceTypes: false } },
     trustProxy: settings.trustProxy,
     // Requests are logged by our own hook below, without query strings.
     logController: new LogController({ disableRequestLogging: true }),

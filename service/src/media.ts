@@ -16,9 +16,24 @@ export function mediaToken(slug: string, date: string, key: string): string {
   return `${slug}|${date}|${mediaSignature(slug, date, key)}`;
 }
 
+const HOUR = 3_600_000;
+/** Local clocks run from UTC−12 to UTC+14; a few minutes more absorb a device clock that is a little off. */
+const EARLIEST_ZONE_MS = -12 * HOUR - 10 * 60_000;
+const LATEST_ZONE_MS = 14 * HOUR + 10 * 60_000;
+
+/** The local dates that a device somewhere in the world can have at this moment (two or three). */
+export function acceptedTokenDates(nowMs: number): string[] {
+  const dates: string[] = [];
+  for (let t = nowMs + EARLIEST_ZONE_MS; ; t += HOUR) {
+    const d = utcDate(Math.min(t, nowMs + LATEST_ZONE_MS));
+    if (!dates.includes(d)) dates.push(d);
+    if (t >= nowMs + LATEST_ZONE_MS) return dates;
+  }
+}
+
 /**
- * Checks a stream token. Devices use their local date, which anywhere in the world is the
- * UTC date, the day before or the day after; those three dates are accepted.
+ * Checks a stream token `slug|date|hex HMAC`: the slug must be the stream's, the date one that a
+ * device in some time zone has now, and the signature is compared in constant time.
  */
 export function checkMediaToken(token: unknown, slug: string, key: string, nowMs: number): boolean {
   if (typeof token !== 'string' || token.length > 200) return false;
@@ -26,9 +41,7 @@ export function checkMediaToken(token: unknown, slug: string, key: string, nowMs
   if (parts.length !== 3) return false;
   const [tSlug, date, sig] = parts;
   if (tSlug !== slug || !/^[0-9a-f]{64}$/.test(sig)) return false;
-  const day = 86_400_000;
-  const allowed = [utcDate(nowMs - day), utcDate(nowMs), utcDate(nowMs + day)];
-  if (!allowed.includes(date)) return false;
+  if (!acceptedTokenDates(nowMs).includes(date)) return false;
   const expected = Buffer.from(mediaSignature(slug, date, key), 'hex');
   return timingSafeEqual(expected, Buffer.from(sig, 'hex'));
 }
