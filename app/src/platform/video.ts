@@ -1,4 +1,4 @@
-import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { createElement } from 'react';
 
 import type { LessonPlayer, VideoApi } from './video.types';
@@ -13,9 +13,18 @@ export class VideoUnavailableError extends Error {
 
 const natives = new WeakMap<LessonPlayer, VideoPlayer>();
 
+/**
+ * expo-video, loaded at first use: its native module is looked up at import, so importing it up front would tie
+ * every module that reaches this adapter (the page registry, and through it every view) to the native player.
+ */
+function expoVideo(): typeof import('expo-video') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-video') as typeof import('expo-video');
+}
+
 /** A lesson player over expo-video (ExoPlayer on Android, the page's video element on web). */
 export const createLessonPlayer = ((url) => {
-  const native = createVideoPlayer({ uri: url, contentType: 'hls' });
+  const native = expoVideo().createVideoPlayer({ uri: url, contentType: 'hls' });
   native.timeUpdateEventInterval = 0.5;
   let released = false;
   let ready: Promise<void> | undefined;
@@ -84,7 +93,7 @@ export const createLessonPlayer = ((url) => {
 export const LessonVideoSurface: VideoApi['LessonVideoSurface'] = ({ player, style, testID }) => {
   const native = natives.get(player);
   if (!native) return null;
-  return createElement(VideoView, {
+  return createElement(expoVideo().VideoView, {
     player: native,
     style,
     testID,
