@@ -121,9 +121,11 @@ export function ArticleScreen() {
     <View style={styles.page}>
       <TitleBar title={zh ? `第 ${article.id} 課` : `Lesson ${article.id}`} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        {title !== '' ? (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
         <Text style={styles.edu}>{t('articleEdu')}</Text>
         {paragraphs.map((p, i) => (
           <Text key={i} style={styles.paragraph}>
