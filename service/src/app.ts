@@ -13,6 +13,13 @@ import { type Store } from './store';
 import { QuoteUnavailable, type QuoteProvider } from './quote';
 import { type Settings } from './settings';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The beacon counters of this server; `flush()` writes what is pending. */
+    beaconCounters: Counters;
+  }
+}
+
 export interface AppDeps {
   settings: Settings;
   catalog: CatalogBody;
@@ -115,6 +122,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const counters = new Counters(deps.store, (err) =>
     app.log.error({ code: (err as { code?: string }).code, message: err.message }, 'counter flush failed'),
   );
+  app.decorate('beaconCounters', counters);
   if (deps.flushMs !== 0) counters.start(deps.flushMs ?? 1000);
   // Counters are written before the store closes; closing the store is the owner's job.
   app.addHook('onClose', async () => counters.stop());
