@@ -20,8 +20,6 @@ const DAY = 200;
 let beacons: { type: string; slot: string; ref: string }[];
 let opened: jest.SpyInstance;
 
-type Ad = Record<string, unknown>;
-const fixtureAds = withAdsDoc.ads as Ad[];
 
 /** Applies the fixture catalogue, with `ads` replaced when given. */
 function applyCatalog(extra: Record<string, unknown> = {}) {
