@@ -81,7 +81,10 @@ describe('ArticleScreen', () => {
     // No article with that number anywhere: the built-in lesson 1.
     ['an unknown lesson', 99, 'Lesson 1', lessonArticles[0]!.paragraphsEn[0]!],
   ])('opens %s', async (_name, lessonId, bar, text) => {
-    CatalogStore.instance._apply({ ...brokenDoc, lessons: [...(brokenDoc.lessons as unknown[]), lessonJson(12, { title: { en: 'From the catalogue' } })] });
+    CatalogStore.instance._apply({
+      ...brokenDoc,
+      lessons: [...(brokenDoc.lessons as unknown[]), lessonJson(12, { title: { en: 'From the catalogue' } })],
+    });
     await renderArticle(lessonId);
     expect(screen.getByText(bar)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();

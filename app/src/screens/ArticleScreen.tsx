@@ -33,9 +33,7 @@ export function noteSaveLabel(noteSaved: string): string {
 
 /** The article of a lesson: the catalogue's first one with that number, else the built-in one, else lesson 1's. */
 export function articleFor(lessonId: number): LessonArticle {
-  return (
-    CatalogStore.instance.articles.find((a) => a.id === lessonId) ?? articleOf(lessonId) ?? lessonArticles[0]!
-  );
+  return CatalogStore.instance.articles.find((a) => a.id === lessonId) ?? articleOf(lessonId) ?? lessonArticles[0]!;
 }
 
 /** One lesson as an illustrated article, with the learner's note for it and the mark-read button. */
@@ -170,7 +168,14 @@ export function ArticleScreen() {
         >
           <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
             <Circle cx={12} cy={12} r={9.5} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-            <Path d="M7.5 12.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path
+              d="M7.5 12.2l3 3 6-6.2"
+              stroke="#FFFFFF"
+              strokeWidth={2.2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
           </Svg>
           <Text style={styles.markReadText}>{t('articleMarkRead')}</Text>
         </Pressable>
