@@ -5,13 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LangStore, isRtl, supportedLocaleFor } from '@/core/i18n/langStore';
 import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
 import { AppStack } from '@/nav/Stack';
-import { bootCatalog } from '@/boot';
+import { bootCatalog, setAfterCatalogRefresh } from '@/boot';
 import { readSystemLocale } from '@/platform/locale';
 import { appPrefs } from '@/platform/prefs';
 import { RootShell } from '@/RootShell';
 import { LocaleProvider } from '@/ui/i18n';
 import { SnackProvider } from '@/ui/snack';
 import { colors } from '@/ui/theme';
+import { promptUpdateOnce, UpdatePromptHost } from '@/widgets/UpdatePrompt';
+
+// Once the remote catalogue refresh has finished (or failed) and a frame is drawn, the update check may prompt.
+setAfterCatalogRefresh(() => void promptUpdateOnce());
 
 /**
  * The app object: resolves the display language, makes the catalogue available, starts the one remote catalogue
@@ -56,6 +60,7 @@ export function KorvaniApp() {
         <View style={{ flex: 1, direction }} testID="korvani-root">
           <SnackProvider>
             <AppStack direction={direction} root={() => <RootShell onLanguageChanged={onLanguageChanged} />} />
+            <UpdatePromptHost />
           </SnackProvider>
         </View>
       </LocaleProvider>
