@@ -28,7 +28,7 @@ afterEach(async () => {
 describe('web reminders', () => {
   it('resolves every operation when the browser has no Notification API', async () => {
     expect(notificationsAvailable()).toBe(false);
-    await expect(web.setUp([])).resolves.toBeUndefined();
+    await expect(web.setUp()).resolves.toBeUndefined();
     await expect(web.requestPermission()).resolves.toBeUndefined();
     await expect(web.scheduleDaily(daily, 19, 0, new Date())).resolves.toBeUndefined();
     await expect(web.cancel(1)).resolves.toBeUndefined();
