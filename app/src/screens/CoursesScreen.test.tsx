@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CatalogStore } from '@/core/catalog';
-import { lessonJson } from '@/core/catalog/fixtures';
+import { brokenDoc, lessonJson } from '@/core/catalog/fixtures';
 import { questionsOf } from '@/core/content/course';
 import { LearnStore } from '@/core/learn';
 import type { MemoryPrefs } from '@/core/prefs';
@@ -182,6 +182,17 @@ describe('CoursesScreen', () => {
     expect(screen.getByText('第 1 课 · 什么是外汇？')).toBeTruthy();
     expect(screen.getByText('第 5 课 · 订单类型：市价 vs 限价')).toBeTruthy();
     expect(screen.getByText('视频 81s · 图文课程 · 测验')).toBeTruthy();
+  });
+
+  it.each([['en'], ['zh']])('lists a catalogue that breaks the document limits under %s', async (locale) => {
+    CatalogStore.instance._apply(brokenDoc);
+    await renderCourses(locale);
+    expect(progress()).toMatch(/^0\/6 /);
+    const titles =
+      locale === 'zh'
+        ? ['第 1 课 · ', '第 2 课 · 没有题目', '第 6 课 · Textes du mauvais type']
+        : ['Lesson 1 · ', 'Lesson 2 · No questions at all', 'Lesson 6 · Textes du mauvais type'];
+    for (const text of titles) expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the English forms under any other display language', async () => {

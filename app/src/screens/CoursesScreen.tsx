@@ -17,7 +17,16 @@ import { AdCard } from '@/widgets/AdCard';
 import { FavStar } from '@/widgets/FavStar';
 
 /** Cover colours by lesson number: lesson 1 dark blue, lesson 2 orange, lesson 9 dark blue again. */
-export const coverPalette = ['#0C4A6E', '#EA580C', '#65A30D', '#9333EA', '#0D9488', '#B45309', '#1D4ED8', '#7C3AED'] as const;
+export const coverPalette = [
+  '#0C4A6E',
+  '#EA580C',
+  '#65A30D',
+  '#9333EA',
+  '#0D9488',
+  '#B45309',
+  '#1D4ED8',
+  '#7C3AED',
+] as const;
 
 export function coverColor(id: number): string {
   return coverPalette[(((id - 1) % 8) + 8) % 8];
@@ -34,12 +43,16 @@ interface LessonRow {
   color: string;
 }
 
+/** A catalogue document may carry a non-text title; it shows as empty rather than failing. */
+function asText(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
 function lessonRows(): LessonRow[] {
   return CatalogStore.instance.videos.map((v) => ({
     id: v.id,
     num: String(v.id),
-    // A document may carry a non-text title; show nothing rather than fail.
-    title: typeof v.title === 'string' ? v.title : '',
+    title: asText(v.title),
     time: `${v.seconds}s`,
     color: coverColor(v.id),
   }));
@@ -128,7 +141,7 @@ export function CoursesScreen() {
           const lesson = store._byId(row.id);
           const showCover = store.videosEnabled && (!lesson || lesson.hasVideo);
           const unlocked = state.lessonUnlocked(row.id);
-          const title = zh ? `第 ${row.num} 课 · ${store.titleZh(row.id)}` : `Lesson ${row.num} · ${row.title}`;
+          const title = zh ? `第 ${row.num} 课 · ${asText(store.titleZh(row.id))}` : `Lesson ${row.num} · ${row.title}`;
           const subtitle = zh ? `视频 ${row.time} · 图文课程 · 测验` : `video ${row.time} · ${t('courseSubtitle')}`;
           return (
             <Fragment key={`${row.id}-${i}`}>
@@ -168,11 +181,7 @@ export function CoursesScreen() {
                     {subtitle}
                   </Text>
                 </View>
-                {unlocked ? (
-                  <ChevronIcon testID={`chevron-${row.num}`} />
-                ) : (
-                  <LockIcon testID={`lock-${row.num}`} />
-                )}
+                {unlocked ? <ChevronIcon testID={`chevron-${row.num}`} /> : <LockIcon testID={`lock-${row.num}`} />}
               </Pressable>
               {(i + 1) % 8 === 0 ? <AdCard slot="courses_list" /> : null}
             </Fragment>
@@ -205,7 +214,19 @@ export function CoursesScreen() {
  * The lesson's cover: the palette colour box with a play icon, or the cover picture with a smaller, softer play
  * icon once the picture has loaded. A picture that fails keeps the colour box.
  */
-function Cover({ id, color, uri, label, onPress }: { id: number; color: string; uri?: string; label: string; onPress: () => void }) {
+function Cover({
+  id,
+  color,
+  uri,
+  label,
+  onPress,
+}: {
+  id: number;
+  color: string;
+  uri?: string;
+  label: string;
+  onPress: () => void;
+}) {
   const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const picture = uri !== undefined && image !== 'failed';
   return (
@@ -244,7 +265,12 @@ function LockIcon({ testID }: { testID: string }) {
   return (
     <View style={styles.trailing} testID={testID}>
       <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-        <Path d="M6.5 10.5h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z" stroke={stroke} strokeWidth={1.9} fill="none" />
+        <Path
+          d="M6.5 10.5h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z"
+          stroke={stroke}
+          strokeWidth={1.9}
+          fill="none"
+        />
         <Path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3" stroke={stroke} strokeWidth={1.9} fill="none" />
         <Path d="M12 14.5v2.5" stroke={stroke} strokeWidth={1.9} strokeLinecap="round" />
       </Svg>
@@ -256,7 +282,14 @@ function ChevronIcon({ testID }: { testID: string }) {
   return (
     <View style={styles.trailing} testID={testID}>
       <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-        <Path d="M9 5.5 15.5 12 9 18.5" stroke={colors.muted} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M9 5.5 15.5 12 9 18.5"
+          stroke={colors.muted}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </View>
   );
@@ -283,7 +316,14 @@ function BadgeIcon() {
         d="M12 2.5l2.4 1.7 2.9-.2 1 2.8 2.4 1.7-.9 2.8.9 2.8-2.4 1.7-1 2.8-2.9-.2L12 21.5l-2.4-1.7-2.9.2-1-2.8-2.4-1.7.9-2.8-.9-2.8 2.4-1.7 1-2.8 2.9.2z"
         fill={colors.orange}
       />
-      <Path d="M8.3 12.2l2.5 2.5 4.9-5" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.3 12.2l2.5 2.5 4.9-5"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -308,7 +348,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
-  cover: { width: 52, height: 52, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    width: 52,
+    height: 52,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   middle: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   titleTap: { flex: 1, minHeight: sizes.touch, justifyContent: 'center' },

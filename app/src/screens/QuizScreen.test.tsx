@@ -23,7 +23,12 @@ jest.mock('@/widgets/AdCard', () => {
 const prefs: MemoryPrefs = jest.requireMock('@/platform/prefs').testPrefs;
 
 /** What the stored record says, as the next start would read it. */
-function stored(): { wrongAnswers: string[]; bestQuiz: Record<string, number>; doneTasks: string[]; lessonProgress: Record<string, number> } {
+function stored(): {
+  wrongAnswers: string[];
+  bestQuiz: Record<string, number>;
+  doneTasks: string[];
+  lessonProgress: Record<string, number>;
+} {
   return JSON.parse((prefs.getString('learn_state') as string | undefined) ?? '{}');
 }
 
@@ -45,7 +50,6 @@ async function openQuiz(lessonId: number, locale = 'en') {
   await act(async () => fireEvent.press(screen.getByText('open quiz')));
   await screen.findByTestId('quiz-question');
 }
-
 
 async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));

@@ -68,7 +68,13 @@ export function QuizScreen() {
   const zh = useCode().startsWith('zh');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // One mutable view state per opening, changed in place so that two taps within one frame see each other.
-  const [v] = useState(() => ({ index: 0, score: 0, picked: undefined as number | undefined, answered: false, closing: false }));
+  const [v] = useState(() => ({
+    index: 0,
+    score: 0,
+    picked: undefined as number | undefined,
+    answered: false,
+    closing: false,
+  }));
 
   const lessonQuestions = CatalogStore.instance.quiz.filter((q) => q.lessonId === lessonId);
   const count = lessonQuestions.length;
