@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { acceptedTokenDates, langCandidates, mediaToken, rewritePlaylist } from '../src/media';
-import { MEDIA_KEY, NOON, startTestServer, tempDir, type TestServer } from './helpers';
+import { MEDIA_KEY, startTestServer, tempDir, type TestServer } from './helpers';
 
 const SLUG = 'l01-what-is-forex';
 

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { QuoteUnavailable, quoteProvider, simulatedQuote, upstreamQuote } from '../src/quote';
+
+describe('simulated quote', () => {
+  it('moves every few seconds and stays near 2358 however long it runs', async () => {
+    let t = Date.parse('2025-03-05T12:00:00Z');
+    // A random source that always pushes the same way is the worst case for drifting off.
+    const q = simulatedQuote({ now: () => t, random: () => 0.999 });
+    const first = await q.current();
+    assert.equal(first.price, 2358);
+    assert.equal((await q.current()).price, 2358, 'no step within the same few seconds');
+    t += 3000;
+    const next = await q.current();
+    assert.notEqual(next.price, 2358);
+    assert.equal(next.ts, new Date(t).toISOString());
+    for (let day = 0; day < 30; day++) {
+      t += 86_400_000;
+      const p = (await q.current()).price;
+      assert.ok(p >= 2358 * 0.92 && p <= 2358 * 1.08, String(p));
+    }
+  });
+});
+
+describe('upstream quote', () => {
+  const answer = (status: number, body: unknown) =>
+    (async () => new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })) as unknown as typeof fetch;
+
+  it('polls the upstream at most every 5 s, sharing one request between callers', async () => {
+    let t = 0;
+    let calls = 0;
+    const fetchFn = (async () => {
+      calls++;
+      return new Response(JSON.stringify({ price: 2360 + calls }), { status: 200 });
+    }) as unknown as typeof fetch;
+    const q = upstreamQuote('https://quotes.example/xau', { now: () => t, fetchFn });
+    const [a, b] = await Promise.all([q.current(), q.current()]);
+    assert.equal(calls, 1);
+    assert.deepEqual([a.price, b.price, a.source], [2361, 2361, 'upstream']);
+    t = 4999;
+    assert.equal((await q.current()).price, 2361);
+    t = 5000;
+    assert.equal((await q.current()).price, 2362);
+    assert.equal(calls, 2);
+  });
+
+  it('reads a price or the middle of bid and ask, and fails on anything else', async () => {
+    const ok: [unknown, number][] = [
+      [{ price: 2375.4 }, 2375.4],
+      [{ price: '2375' }, 2375],
+      [{ bid: 2370, ask: 2372 }, 2371],
+    ];
+    for (const [body, price] of ok) {
+      assert.equal((await upstreamQuote('https://q.example', { fetchFn: answer(200, body) }).current()).price, price);
+    }
+    const bad: [string, typeof fetch][] = [
+      ['status 500', answer(500, { price: 2370 })],
+      ['not JSON', answer(200, 'price=2370')],
+      ['zero price', answer(200, { price: 0 })],
+      ['no price', answer(200, { symbol: 'XAUUSD' })],
+      ['unreachable', (async () => Promise.reject(new TypeError('fetch failed'))) as unknown as typeof fetch],
+    ];
+    for (const [name, fetchFn] of bad) {
+      await assert.rejects(upstreamQuote('https://q.example', { fetchFn }).current(), QuoteUnavailable, name);
+    }
+  });
+
+  it('tries again after a failure once the interval has passed', async () => {
+    let t = 0;
+    let up = false;
+    const fetchFn = (async () =>
+      up ? new Response('{"price":2400}', { status: 200 }) : new Response('', { status: 502 })) as unknown as typeof fetch;
+    const q = upstreamQuote('https://q.example', { now: () => t, fetchFn });
+    await assert.rejects(q.current(), QuoteUnavailable);
+    up = true;
+    await assert.rejects(q.current(), QuoteUnavailable, 'the failure is kept for the interval');
+    t = 5000;
+    assert.equal((await q.current()).price, 2400);
+  });
+});
+
+describe('QUOTE_SOURCE', () => {
+  it('accepts simulated, fixed:<price> and https addresses; refuses the rest', async () => {
+    assert.equal((await quoteProvider('fixed:2400.5').current()).price, 2400.5);
+    assert.equal((await quoteProvider('simulated').current()).source, 'simulated');
+    assert.doesNotThrow(() => quoteProvider('https://quotes.example/xau?key=1'));
+    for (const bad of ['fixed:0', 'fixed:abc', 'http://quotes.example/xau', 'random']) {
+      assert.throws(() => quoteProvider(bad), Error, bad);
+    }
+  });
+});
