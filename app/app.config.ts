@@ -11,6 +11,29 @@ if (!/^https:\/\//.test(serviceBaseUrl) && env.KORVANI_ALLOW_HTTP !== '1') {
   throw new Error(`KORVANI_SERVICE_URL must be an https address (got ${serviceBaseUrl})`);
 }
 
+/** The Android permissions the features need; scripts/check-manifest.mjs checks the prebuilt manifest holds exactly these. */
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+/**
+ * Permissions the template or the libraries would add and no feature uses: storage (the files we write live in
+ * the app's own directories), the overlay window, and what the push-messaging library brings along (local
+ * reminders need no push service).
+ */
+const blockedAndroidPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.FOREGROUND_SERVICE',
+  'com.google.android.c2dm.permission.RECEIVE',
+];
+
 const config: ExpoConfig = {
   name: 'Korvani',
   slug: 'korvani',
@@ -18,9 +41,19 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFBEB',
+  icon: './assets/icon.png',
   android: {
     package: 'app.korvani.learn',
     versionCode: 41,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#FFFBEB',
+    },
+    // Exactly what the features need: the service (INTERNET), the reminders (POST_NOTIFICATIONS, VIBRATE) and
+    // their survival across a device restart (RECEIVE_BOOT_COMPLETED).
+    permissions: androidPermissions,
+    blockedPermissions: blockedAndroidPermissions,
   },
   web: {
     name: 'Korvani',
@@ -30,7 +63,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [],
+  plugins: [
+    // No icon of its own: notifications keep the launcher icon resource (@mipmap/ic_launcher).
+    ['expo-notifications', { color: '#EA580C' }],
+  ],
   extra: {
     serviceBaseUrl,
     /** Empty: the web export talks to the origin that serves it. */
