@@ -358,7 +358,8 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titleTap: { flex: 1, minHeight: sizes.touch, justifyContent: 'center' },
+  // Hugs the title so the free width to its right still starts the quiz.
+  titleTap: { flexShrink: 1, minHeight: sizes.touch, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: colors.brown },
   subtitle: { fontSize: 12, color: colors.muted },
   trailing: { width: 28, alignItems: 'center' },
