@@ -48,10 +48,13 @@ function arm(id: number, at: Date, fire: () => void): void {
   clear(id);
   timers.set(
     id,
-    setTimeout(() => {
-      timers.delete(id);
-      fire();
-    }, Math.max(0, at.getTime() - Date.now())),
+    setTimeout(
+      () => {
+        timers.delete(id);
+        fire();
+      },
+      Math.max(0, at.getTime() - Date.now()),
+    ),
   );
 }
 

@@ -129,7 +129,10 @@ describe('HomeScreen start', () => {
       s.tasksDate = TODAY;
       s.doneTasks = new Set(['brief', 'wotd', 'lesson', 'trade', 'quiz']);
     });
-    scheduler.pending.set(GUARD_ID, { note: { id: GUARD_ID, channelId: 'streak_guard', title: '', body: '' }, at: NOW });
+    scheduler.pending.set(GUARD_ID, {
+      note: { id: GUARD_ID, channelId: 'streak_guard', title: '', body: '' },
+      at: NOW,
+    });
     await renderHome();
     expect(screen.getByText('All daily tasks done! Come back tomorrow.')).toBeTruthy();
     expect(screen.getByTestId('task-quiz-done')).toBeTruthy();

@@ -3,14 +3,7 @@ import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'r
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { glossDef } from '@/core/glossary/glossary';
-import {
-  campDisc,
-  guardBodyFor,
-  levelBarText,
-  levelButtonText,
-  weeklyProgress,
-  wotdTerm,
-} from '@/core/home/home';
+import { campDisc, guardBodyFor, levelBarText, levelButtonText, weeklyProgress, wotdTerm } from '@/core/home/home';
 import { fill } from '@/core/i18n/fill';
 import { dailyTasks, LearnStore, type LearnState } from '@/core/learn';
 import type { PrefStore } from '@/core/prefs';
@@ -221,7 +214,12 @@ export function HomeScreen() {
           {dailyTasks.map((task) => {
             const done = state.doneTasks.has(task.id);
             return (
-              <View key={task.id} style={styles.taskRow} testID={`task-${task.id}`} accessibilityState={{ checked: done }}>
+              <View
+                key={task.id}
+                style={styles.taskRow}
+                testID={`task-${task.id}`}
+                accessibilityState={{ checked: done }}
+              >
                 <MaterialCommunityIcons
                   name={done ? 'check-circle' : 'checkbox-blank-circle-outline'}
                   size={22}
@@ -255,7 +253,12 @@ export function HomeScreen() {
             {graduated ? <Text style={styles.campGrad}>{t('campGrad')}</Text> : null}
           </View>
           {campDay === 0 ? (
-            <Pressable style={styles.primary} onPress={() => void onCampStart()} accessibilityRole="button" testID="camp-join">
+            <Pressable
+              style={styles.primary}
+              onPress={() => void onCampStart()}
+              accessibilityRole="button"
+              testID="camp-join"
+            >
               <Text style={styles.primaryText}>{t('campJoin')}</Text>
             </Pressable>
           ) : (
@@ -263,7 +266,12 @@ export function HomeScreen() {
               {CAMP_DAYS.map((n) => {
                 const disc = campDisc(n, state.campDays, campDay, graduated);
                 return (
-                  <View key={n} style={styles.campDay} testID={`camp-day-${n}`} accessibilityLabel={`${t('campDayN')} ${n}`}>
+                  <View
+                    key={n}
+                    style={styles.campDay}
+                    testID={`camp-day-${n}`}
+                    accessibilityLabel={`${t('campDayN')} ${n}`}
+                  >
                     <View style={[styles.disc, discStyles[disc]]} testID={`camp-day-${n}-${disc}`}>
                       <Text style={[styles.discText, discTextStyles[disc]]}>{disc === 'done' ? '✓' : String(n)}</Text>
                     </View>
@@ -296,11 +304,21 @@ export function HomeScreen() {
 
         {/* 11. Glossary and quick quiz */}
         <View style={styles.buttons}>
-          <Pressable style={styles.entry} onPress={() => push('Glossary')} accessibilityRole="button" testID="home-glossary">
+          <Pressable
+            style={styles.entry}
+            onPress={() => push('Glossary')}
+            accessibilityRole="button"
+            testID="home-glossary"
+          >
             <MaterialCommunityIcons name="book-open-variant" size={20} color={colors.orange} />
             <Text style={styles.entryText}>{t('glossaryEntry')}</Text>
           </Pressable>
-          <Pressable style={styles.entry} onPress={() => void onQuickQuiz()} accessibilityRole="button" testID="home-quiz">
+          <Pressable
+            style={styles.entry}
+            onPress={() => void onQuickQuiz()}
+            accessibilityRole="button"
+            testID="home-quiz"
+          >
             <MaterialCommunityIcons name="head-question-outline" size={20} color={colors.orange} />
             <Text style={styles.entryText}>{t('quizEntry')}</Text>
           </Pressable>

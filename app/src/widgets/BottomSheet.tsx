@@ -1,5 +1,15 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,6 +31,8 @@ export type BottomSheetProps = {
   tone?: 'light' | 'dark';
   testID?: string;
 };
+
+const SLIDE_FROM = 600;
 
 /** How far the top edge must be dragged down to close the sheet. */
 export const DRAG_CLOSE_DISTANCE = 80;
@@ -48,6 +60,13 @@ export function BottomSheet({
   const [drag] = useState(() => new Animated.Value(0));
   const startY = useRef(0);
 
+  // The backdrop fades in while the sheet itself slides up from below the screen.
+  useEffect(() => {
+    if (!visible) return;
+    drag.setValue(SLIDE_FROM);
+    Animated.timing(drag, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [visible, drag]);
+
   // The head follows the finger (or the mouse on web) downwards; a long enough pull closes the sheet.
   const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
   const onGrant = (e: GestureResponderEvent) => {
@@ -61,7 +80,7 @@ export function BottomSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}

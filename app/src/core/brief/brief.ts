@@ -60,7 +60,10 @@ export const briefTranslations: Readonly<Record<string, Readonly<Record<string, 
     'Oil WTI': { name: '原油 WTI' },
   },
   ko: {
-    'US Dollar Index': { name: '미국 달러 인덱스', note: '오늘 미국 PPI 발표 — 왜 달러를 움직일까요? 7강을 참고하세요.' },
+    'US Dollar Index': {
+      name: '미국 달러 인덱스',
+      note: '오늘 미국 PPI 발표 — 왜 달러를 움직일까요? 7강을 참고하세요.',
+    },
     'Gold XAU': { name: '금 XAU' },
     'Oil WTI': { name: 'WTI 원유' },
   },

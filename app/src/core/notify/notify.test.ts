@@ -50,7 +50,10 @@ describe('Notify.scheduleStreakGuard', () => {
     ['morning, all done', at(2026, 0, 5, 8, 0), true, 'cancelled'],
   ])('%s: %s', async (_, now, done, outcome) => {
     jest.useFakeTimers({ now });
-    fake.pending.set(GUARD_ID, { note: { id: GUARD_ID, channelId: 'streak_guard', title: 'old', body: 'old' }, at: now });
+    fake.pending.set(GUARD_ID, {
+      note: { id: GUARD_ID, channelId: 'streak_guard', title: 'old', body: 'old' },
+      at: now,
+    });
     await Notify.scheduleStreakGuard(done, 3, '🔥 Keep', body);
     if (outcome === 'armed') {
       expect(fake.pending.get(GUARD_ID)).toEqual({
