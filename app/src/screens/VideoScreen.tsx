@@ -211,7 +211,8 @@ const styles = StyleSheet.create({
   posterTitle: { color: POSTER_TEXT, fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   spinner: { marginTop: 16 },
   caption: { color: GREY, fontSize: 10, textAlign: 'center', paddingBottom: 12, paddingHorizontal: 8 },
-  errorText: { color: POSTER_TEXT, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  // Underlined: the text is also the way to the lesson's article.
+  errorText: { color: POSTER_TEXT, fontSize: 16, lineHeight: 24, textAlign: 'center', textDecorationLine: 'underline' },
   seek: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, justifyContent: 'flex-end' },
   track: { height: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
   trackFill: { height: 4, backgroundColor: colors.orange },
