@@ -1,5 +1,3 @@
-import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-
 import {
   defaultGlossIcon,
   glossaryIcon,
@@ -64,14 +62,13 @@ describe('glossary content', () => {
     expect(glossDefTranslations.ar!.Pip).toBe('أصغر حركة سعرية قياسية، وعادةً تكون الخانة العشرية الرابعة (0.0001).');
   });
 
-  it('gives every term an icon that the icon set draws', () => {
-    const known = glyphs as Record<string, number>;
-    expect(Object.keys(glossIcons).sort()).toEqual(glossTerms.map((t) => t.en).sort());
-    for (const term of glossTerms) expect([term.en, glossaryIcon(term.en) in known]).toEqual([term.en, true]);
-    expect(glossaryIcon('Pip')).toBe('ruler-square');
-    expect(defaultGlossIcon in known).toBe(true);
-    expect(glossaryIcon('Nonexistent')).toBe(defaultGlossIcon);
-    expect(glossaryIcon('toString')).toBe(defaultGlossIcon);
+  it('gives every term its own non-empty icon, and the open book to any other name', () => {
+    expect(Object.keys(glossIcons)).toEqual(glossTerms.map((t) => t.en));
+    for (const term of glossTerms) expect([term.en, glossaryIcon(term.en).trim() !== '']).toEqual([term.en, true]);
+    expect(['Pip', 'Stop Loss (SL)', 'Scalping'].map(glossaryIcon)).toEqual(['📐', '🛑', '🐇']);
+    expect(defaultGlossIcon).toBe('📖');
+    expect(glossaryIcon('Nonexistent')).toBe('📖');
+    expect(glossaryIcon('toString')).toBe('📖');
   });
 });
 
