@@ -30,6 +30,7 @@ import { useT } from '@/ui/i18n';
 import { useSnack } from '@/ui/snack';
 import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
+import { AdCard } from '@/widgets/AdCard';
 import { KLinePainter } from '@/widgets/KLinePainter';
 
 const UP = '#059669';
@@ -209,7 +210,7 @@ export function SimScreen() {
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
-            {/* Sponsored card, placement "sim_close" (renders as nothing when there is no card). */}
+            <AdCard slot="sim_close" />
             <View style={styles.sectionRow}>
               <Text style={styles.sectionTitle}>{t('simPositions') + ' (' + acct.openPositions.length + ')'}</Text>
               <TextButton label={t('simCloseAll')} disabled={!canCloseAll} onPress={() => _closeAt(price)} />
