@@ -125,7 +125,7 @@ function chartRender() {
   return m ? Number(m[1]) / 1000 : NaN;
 }
 
-const HOME = '[data-testid="home-first"], [data-testid="tab-home"][aria-selected="true"]';
+const HOME = '[data-testid="home-level"]';
 const SIM_CHART = '[data-testid="kline"], [data-testid="sim-chart"] svg';
 
 console.log('Building the web exports…');
