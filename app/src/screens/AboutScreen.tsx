@@ -16,7 +16,7 @@ import { Notify } from '@/platform/notifications';
 import { appPrefs } from '@/platform/prefs';
 import { shareText } from '@/platform/share';
 import { useStillShown } from '@/ui/hooks';
-import { useCode, useT } from '@/ui/i18n';
+import { useCode, useLocale, useT } from '@/ui/i18n';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
@@ -304,6 +304,8 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
 }
 
 function Row(props: { icon: IconName; title: string; sub: string; onPress: () => void; testID: string }) {
+  // The chevron points the way the page would open: left when laid out right to left.
+  const rtl = useLocale().languageCode === 'ar';
   return (
     <Pressable
       accessibilityRole="button"
@@ -316,7 +318,12 @@ function Row(props: { icon: IconName; title: string; sub: string; onPress: () =>
         <Text style={styles.cardTitle}>{props.title}</Text>
         <Text style={styles.cardSub}>{props.sub}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} style={styles.chevron} />
+      <MaterialCommunityIcons
+        name={rtl ? 'chevron-left' : 'chevron-right'}
+        size={22}
+        color={colors.muted}
+        style={styles.chevron}
+      />
     </Pressable>
   );
 }
