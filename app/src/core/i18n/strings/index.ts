@@ -1,4 +1,7 @@
 import { en, type UiStrings } from './en';
+import { ar } from './ar';
+import { es } from './es';
+import { pt } from './pt';
 import { th } from './th';
 import { ms } from './ms';
 import { id } from './id';
@@ -9,7 +12,6 @@ import { tl } from './tl';
 import { vi } from './vi';
 import { zh } from './zh';
 
-// Languages without their own table yet read English until it lands.
 export const uiStrings: Record<string, UiStrings> = {
   en,
   zh,
@@ -21,9 +23,9 @@ export const uiStrings: Record<string, UiStrings> = {
   id,
   ms,
   th,
-  es: en,
-  pt: en,
-  ar: en,
+  es,
+  pt,
+  ar,
 };
 
 export const uiStringsEn = en;
