@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath, serverPort } from './support/env';
 
 const port = serverPort();
+/** Set to test against a server that is already running (the web export and service started by hand). */
+const external = process.env.E2E_BASE_URL;
 
 /**
  * Browser tests against the app's web export, served by the maker's service on a free local port, in Debian's
@@ -18,7 +20,7 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: require.resolve('./support/global-setup'),
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: external ?? `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -36,20 +38,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npm run export -w app && npm start -w service`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      QUOTE_SOURCE: 'fixed:2358.4',
-      DATA_DIR: `/tmp/korvani-e2e-data-${port}`,
-      CATALOG_FILE: process.env.E2E_CATALOG_FILE ?? '',
-    },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: external
+    ? undefined
+    : {
+        command: `npm run export -w app && npm start -w service`,
+        cwd: '..',
+        url: `http://127.0.0.1:${port}/`,
+        timeout: 240_000,
+        reuseExistingServer: false,
+        env: {
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          QUOTE_SOURCE: 'fixed:2358.4',
+          DATA_DIR: `/tmp/korvani-e2e-data-${port}`,
+          CATALOG_FILE: process.env.E2E_CATALOG_FILE ?? '',
+        },
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
 });
