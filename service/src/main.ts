@@ -1,7 +1,7 @@
 import { buildApp, logOptions } from './app';
 import { loadCatalogFile } from './catalog';
 import { quoteProvider } from './quote';
-import { readSettings } from './settings';
+import { DEFAULT_MEDIA_KEY, readSettings } from './settings';
 import { openStore } from './store';
 
 async function main(): Promise<void> {
@@ -26,6 +26,9 @@ async function main(): Promise<void> {
   }
   const app = await buildApp({ settings, catalog, quote, store, logger: logOptions(settings.logLevel) });
   app.log.info({ store: store.kind, catalog: settings.catalogFile, quote: quoteKind(settings.quoteSource) }, 'starting');
+  if (settings.mediaKey === DEFAULT_MEDIA_KEY) {
+    app.log.warn('MEDIA_KEY is the development default; set the same key in the service and the app build');
+  }
 
   let closing = false;
   const shutdown = (signal: string) => {
