@@ -75,7 +75,7 @@ const config: ExpoConfig = {
     supportEmail: env.KORVANI_SUPPORT_EMAIL ?? 'support@korvani.app',
     privacyEmail: env.KORVANI_PRIVACY_EMAIL ?? 'privacy@korvani.app',
     ownerNotice: env.KORVANI_OWNER_NOTICE ?? '© 2026 Korvani Learning. All rights reserved.',
-    mediaKey: env.KORVANI_MEDIA_KEY ?? 'dev-media-key-change-me',
+    mediaKey: env.KORVANI_MEDIA_KEY ?? 'korvani-dev-key1',
     appVersion: 'v1.0.0',
     buildNumber: 41,
     contentVersion: '2.3.0',

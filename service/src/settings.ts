@@ -21,7 +21,7 @@ export interface Settings {
 
 const serviceRoot = path.resolve(__dirname, '..');
 
-export const DEFAULT_MEDIA_KEY = 'dev-media-key-change-me';
+export const DEFAULT_MEDIA_KEY = 'korvani-dev-key1';
 
 function int(value: string | undefined, fallback: number): number {
   if (value === undefined || value === '') return fallback;

@@ -22,7 +22,7 @@ export const defaultSettings: BuildSettings = {
   supportEmail: 'support@korvani.app',
   privacyEmail: 'privacy@korvani.app',
   ownerNotice: '© 2026 Korvani Learning',
-  mediaKey: 'dev-media-key-change-me',
+  mediaKey: 'korvani-dev-key1',
   appVersion: 'v1.0.0',
   buildNumber: 41,
   contentVersion: '2.3.0',
