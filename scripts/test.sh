@@ -13,6 +13,8 @@ echo "== app"
 (cd app && npx jest --ci --testPathIgnorePatterns '\.dst\.test\.ts$' '/node_modules/' '/dist/')
 echo "== app, daylight-saving cases (TZ=America/New_York)"
 (cd app && TZ=America/New_York npx jest --ci --passWithNoTests --testPathPattern '\.dst\.test\.ts$')
+echo "== Android manifest (offline prebuild of a temporary copy)"
+npm run check:android -w app
 echo "== service"
 npm test -w service
 echo "== browser"
