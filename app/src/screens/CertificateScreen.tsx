@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { type CaptureKey, shareWidgetAsImage } from '@/platform/capture';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 import { AdCard } from '@/widgets/AdCard';

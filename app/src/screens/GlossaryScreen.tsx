@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { appPrefs } from '@/platform/prefs';
 import { speechEngine } from '@/platform/speech';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';

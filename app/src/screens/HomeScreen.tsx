@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { Notify } from '@/platform/notifications';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { AdCard } from '@/widgets/AdCard';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { push } from '@/nav/push';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';

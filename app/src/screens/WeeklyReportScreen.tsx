@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -7,6 +6,7 @@ import { LearnStore, today } from '@/core/learn';
 import { type ReportFigure, weeklyReport } from '@/core/my/report';
 import { type CaptureKey, shareWidgetAsImage } from '@/platform/capture';
 import { useCode, useT } from '@/ui/i18n';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { LearnStore } from '@/core/learn';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
+import { MaterialCommunityIcons } from '@/ui/Icon';
 import { colors, sizes } from '@/ui/theme';
 import { useTooltip } from './tooltip';
 
