@@ -55,11 +55,18 @@ const config: ExpoConfig = {
     permissions: androidPermissions,
     blockedPermissions: blockedAndroidPermissions,
   },
+  // The installable web app: public/index.html links public/manifest.json (same values), and the
+  // export script adds the icons and the offline service worker (scripts/build-sw.mjs).
   web: {
     name: 'Korvani',
     shortName: 'Korvani',
+    description: 'Learn forex and gold trading the safe way, without real money.',
     themeColor: '#EA580C',
     backgroundColor: '#FFFBEB',
+    orientation: 'portrait',
+    display: 'standalone',
+    startUrl: '/',
+    favicon: './assets/favicon.png',
     bundler: 'metro',
     output: 'single',
   },

@@ -35,6 +35,19 @@ export interface AppDeps {
 /** Paths that belong to the service itself and never fall back to the web export. */
 const serviceRoute = /^\/(api|media|handbook)(\/|$)/;
 
+/**
+ * Browser caching of the web export: bundles and assets carry a content hash in their names and
+ * never change; the page, the manifest and the service worker must be revalidated every time,
+ * or an installed app would not see a new export.
+ */
+export function staticCacheControl(filePath: string): string {
+  const name = filePath.replace(/\\/g, '/');
+  if (/\/(_expo\/static|assets)\//.test(name) && /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'no-cache';
+}
+
 /** Log options that keep secrets and addresses out: query strings (media tokens) are cut off. */
 export function logOptions(level: string): FastifyServerOptions['logger'] {
   return {
@@ -166,7 +179,14 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   // The web export with a fallback to index.html for the app's own routes.
   const hasStatic = existsSync(path.join(settings.staticDir, 'index.html'));
   if (hasStatic) {
-    await app.register(fastifyStatic, { root: settings.staticDir, prefix: '/', wildcard: true, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: settings.staticDir,
+      prefix: '/',
+      wildcard: true,
+      index: 'index.html',
+      cacheControl: false,
+      setHeaders: (reply, filePath) => reply.header('Cache-Control', staticCacheControl(filePath)),
+    });
   } else {
     app.log.warn({ staticDir: settings.staticDir }, 'no web export found; only the API is served');
   }

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { QuoteUnavailable, type QuoteProvider } from '../src/quote';
-import { NOON, json, startTestServer, type TestServer } from './helpers';
+import { NOON, json, startTestServer, tempDir, type TestServer } from './helpers';
 
 describe('GET /api/quote', () => {
   it('answers the provider quote, uncached', async () => {
@@ -219,5 +221,50 @@ describe('handbook, hardening and fallbacks', () => {
     assert.deepEqual(r.json(), { error: 'Not found' });
     assert.equal(r.headers['x-content-type-options'], 'nosniff');
     assert.match(String(r.headers['content-security-policy']), /default-src 'self'/);
+  });
+});
+
+describe('the web export', () => {
+  /** A tiny export: the page, the service worker and one hashed bundle. */
+  function exportFixture(): string {
+    const dir = tempDir('korvani-web-');
+    mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><div id="root"></div>');
+    writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(dir, '_expo/static/js/web/index-47c123824db7b28fc5dece94436ed6ff.js'), 'console.log(1)');
+    return dir;
+  }
+
+  it('serves hashed bundles as immutable, and the page and service worker for revalidation', async () => {
+    const s = await startTestServer({ env: { STATIC_DIR: exportFixture() } });
+    try {
+      const bundle = await s.app.inject({ url: '/_expo/static/js/web/index-47c123824db7b28fc5dece94436ed6ff.js' });
+      assert.equal(bundle.statusCode, 200);
+      assert.equal(bundle.headers['cache-control'], 'public, max-age=31536000, immutable');
+      const sw = await s.app.inject({ url: '/sw.js' });
+      assert.equal(sw.statusCode, 200);
+      assert.equal(sw.headers['cache-control'], 'no-cache');
+      const page = await s.app.inject({ url: '/' });
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('answers app routes with the page, but service paths never with it', async () => {
+    const s = await startTestServer({ env: { STATIC_DIR: exportFixture() } });
+    try {
+      const deep = await s.app.inject({ url: '/Glossary' });
+      assert.equal(deep.statusCode, 200);
+      assert.match(deep.body, /id="root"/);
+      for (const url of ['/api/none', '/media/none', '/handbook/none.pdf']) {
+        const r = await s.app.inject({ url });
+        assert.equal(r.statusCode, 404, url);
+        assert.deepEqual(r.json(), { error: 'Not found' }, url);
+      }
+    } finally {
+      await s.close();
+    }
   });
 });

@@ -1,0 +1,55 @@
+// After `expo export -p web`: puts the web icons into the export and writes dist/sw.js, a service
+// worker that precaches every file of the export, so that after one visit the app starts and runs
+// offline from its built-in content. Only the export's own files are precached and nothing is
+// cached at run time: the service's /api/, /media/ and /handbook/ answers always come from the network.
+//   node scripts/build-sw.mjs [dist folder]
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW, getManifest } from 'workbox-build';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = resolve(process.argv[2] ?? join(appDir, 'dist'));
+if (!existsSync(join(dist, 'index.html'))) {
+  throw new Error(`${dist}/index.html not found: run expo export -p web first`);
+}
+
+// The icons the manifest names, rendered from assets/icon.svg by make-icons.mjs.
+mkdirSync(join(dist, 'icons'), { recursive: true });
+for (const size of [192, 512]) {
+  copyFileSync(join(appDir, 'assets', `icon-${size}.png`), join(dist, 'icons', `icon-${size}.png`));
+}
+
+/** Paths that belong to the maker's service, never to the export. */
+const servicePaths = [/^\/api\//, /^\/media\//, /^\/handbook\//];
+
+const files = {
+  globDirectory: dist,
+  globPatterns: ['**/*.{html,js,css,json,png,jpg,jpeg,gif,svg,webp,ico,ttf,otf,woff,woff2}'],
+  globIgnores: ['api/**', 'media/**', 'handbook/**', '**/*.map', 'sw.js'],
+  // The JavaScript bundle is larger than workbox's 2 MB default.
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  // Bundles under _expo/static carry a content hash in their names already.
+  dontCacheBustURLsMatching: /\/_expo\/static\//,
+};
+
+const { manifestEntries } = await getManifest(files);
+const leaked = manifestEntries.filter((e) => servicePaths.some((p) => p.test(`/${e.url.replace(/^\//, '')}`)));
+if (leaked.length) throw new Error(`service paths in the precache: ${leaked.map((e) => e.url).join(', ')}`);
+if (!manifestEntries.some((e) => e.url === 'index.html')) throw new Error('index.html is missing from the precache');
+
+const { count, size, warnings } = await generateSW({
+  ...files,
+  swDest: join(dist, 'sw.js'),
+  // Every page of the app is index.html; the service's own paths are not pages.
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: servicePaths,
+  cleanupOutdatedCaches: true,
+  clientsClaim: true,
+  skipWaiting: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+});
+for (const w of warnings) console.warn(`sw: ${w}`);
+console.log(`sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
