@@ -105,7 +105,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`${'route'.padEnd(42)} ${'req/s'.padStart(9)}  ${'ratio'.padStart(5)}  target  failed`);
   for (const [name, rps, ratio, bad] of rows) {
-    const r = ratio === undefined ? '1.00' : ratio.toFixed(2);
+    const r = ratio === undefined ? '1.000' : ratio.toFixed(3);
     const verdict = ratio === undefined ? '      ' : ratio >= TARGET ? `≥${TARGET} ✓` : `≥${TARGET} ✗`;
     console.log(`${name.padEnd(42)} ${fmt(rps)}  ${r.padStart(5)}  ${verdict}  ${String(bad).padStart(6)}`);
   }
