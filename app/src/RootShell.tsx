@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UiKey } from '@/core/i18n/strings';
-import { AboutScreen } from '@/screens/AboutScreen';
-import { CoursesScreen } from '@/screens/CoursesScreen';
-import { HomeScreen } from '@/screens/HomeScreen';
-import { SimScreen } from '@/screens/SimScreen';
+import { AboutScreen, CoursesScreen, HomeScreen, SimScreen } from '@/nav/tabs';
 import { useT } from '@/ui/i18n';
 import { colors, sizes } from '@/ui/theme';
 import { TabIcon, type TabIconName } from '@/widgets/TabIcon';
