@@ -94,6 +94,20 @@ describe('CoursesScreen', () => {
     expect(route()).toMatchObject({ name: 'Article', params: { lessonId: 3 } });
   });
 
+  it('exposes the quiz as its own labelled button, not the card around the other controls', async () => {
+    await renderCourses();
+    // The card holds the title link and the star, so it must not be a control itself.
+    expect(screen.getByTestId('lesson-card-1').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Quiz · Lesson 1 · What is Forex?' })).toBe(screen.getByTestId('chevron-1'));
+    const locked = screen.getByRole('button', {
+      name: 'Quiz · Lesson 2 · Pips, Lots & Spreads · Complete previous quiz to unlock',
+    });
+    await act(async () => fireEvent.press(locked));
+    expect(snack()).toBe('Complete previous quiz to unlock');
+    await press('chevron-1');
+    expect(route()).toMatchObject({ name: 'Quiz', params: { lessonId: 1 } });
+  });
+
   it('opens the next lesson after a finished quiz and shows the score out of the lesson’s questions', async () => {
     await renderCourses();
 

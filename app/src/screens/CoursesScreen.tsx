@@ -145,12 +145,13 @@ export function CoursesScreen() {
           const subtitle = zh ? `视频 ${row.time} · 图文课程 · 测验` : `video ${row.time} · ${t('courseSubtitle')}`;
           return (
             <Fragment key={`${row.id}-${i}`}>
+              {/* A touch anywhere on the card starts the quiz, but the card is not itself a control: assistive
+                  technology and the keyboard reach the cover, the title, the star and the quiz button inside it. */}
               <Pressable
                 style={({ pressed }) => [styles.card, pressed && styles.pressed]}
                 onPress={() => void _startQuiz(row.id)}
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                accessibilityState={{ disabled: !unlocked }}
+                accessible={false}
+                tabIndex={-1}
                 testID={`lesson-card-${row.num}`}
               >
                 {showCover ? (
@@ -181,7 +182,17 @@ export function CoursesScreen() {
                     {subtitle}
                   </Text>
                 </View>
-                {unlocked ? <ChevronIcon testID={`chevron-${row.num}`} /> : <LockIcon testID={`lock-${row.num}`} />}
+                <Pressable
+                  style={styles.trailing}
+                  onPress={() => void _startQuiz(row.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    unlocked ? `${t('quizTitle')} · ${title}` : `${t('quizTitle')} · ${title} · ${t('locked')}`
+                  }
+                  testID={unlocked ? `chevron-${row.num}` : `lock-${row.num}`}
+                >
+                  {unlocked ? <ChevronIcon /> : <LockIcon />}
+                </Pressable>
               </Pressable>
               {(i + 1) % 8 === 0 ? <AdCard slot="courses_list" /> : null}
             </Fragment>
@@ -260,38 +271,34 @@ function PlayIcon({ size, opacity }: { size: number; opacity: number }) {
   );
 }
 
-function LockIcon({ testID }: { testID: string }) {
+function LockIcon() {
   const stroke = 'rgba(0,0,0,0.26)';
   return (
-    <View style={styles.trailing} testID={testID}>
-      <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-        <Path
-          d="M6.5 10.5h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z"
-          stroke={stroke}
-          strokeWidth={1.9}
-          fill="none"
-        />
-        <Path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3" stroke={stroke} strokeWidth={1.9} fill="none" />
-        <Path d="M12 14.5v2.5" stroke={stroke} strokeWidth={1.9} strokeLinecap="round" />
-      </Svg>
-    </View>
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Path
+        d="M6.5 10.5h11a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1h-11a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1z"
+        stroke={stroke}
+        strokeWidth={1.9}
+        fill="none"
+      />
+      <Path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3" stroke={stroke} strokeWidth={1.9} fill="none" />
+      <Path d="M12 14.5v2.5" stroke={stroke} strokeWidth={1.9} strokeLinecap="round" />
+    </Svg>
   );
 }
 
-function ChevronIcon({ testID }: { testID: string }) {
+function ChevronIcon() {
   return (
-    <View style={styles.trailing} testID={testID}>
-      <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-        <Path
-          d="M9 5.5 15.5 12 9 18.5"
-          stroke={colors.muted}
-          strokeWidth={2.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </View>
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+      <Path
+        d="M9 5.5 15.5 12 9 18.5"
+        stroke={colors.muted}
+        strokeWidth={2.2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 
@@ -332,7 +339,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.cream },
   list: { padding: 16, paddingBottom: 32, gap: 10 },
   heading: { fontSize: 24, fontWeight: '900', color: colors.brown },
-  progress: { fontSize: 13, color: colors.muted, marginBottom: 6 },
+  progress: { fontSize: 13, color: colors.brownSoft, marginBottom: 6 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -361,8 +368,15 @@ const styles = StyleSheet.create({
   // Hugs the title so the free width to its right still starts the quiz.
   titleTap: { flexShrink: 1, minHeight: sizes.touch, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '700', color: colors.brown },
-  subtitle: { fontSize: 12, color: colors.muted },
-  trailing: { width: 28, alignItems: 'center' },
+  subtitle: { fontSize: 12, color: colors.brownSoft },
+  // A full touch target; the negative margin keeps the icon where the card's padding would put it.
+  trailing: {
+    width: sizes.touch,
+    height: sizes.touch,
+    marginEnd: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
