@@ -48,7 +48,11 @@ export function RootShell({ onLanguageChanged }: { onLanguageChanged: () => Prom
               <View style={[styles.marker, selected && styles.markerOn]}>
                 <TabIcon name={tab.icon} filled={selected} color={selected ? colors.orange : colors.muted} size={sizes.tabIcon} />
               </View>
-              <Text style={[styles.label, selected ? styles.labelOn : null]} numberOfLines={1}>
+              <Text
+                style={[styles.label, selected ? styles.labelOn : null]}
+                numberOfLines={1}
+                testID={`tab-label-${tab.icon}`}
+              >
                 {t(tab.label)}
               </Text>
             </Pressable>

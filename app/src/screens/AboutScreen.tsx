@@ -234,7 +234,7 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
             value={email}
             onChangeText={setEmail}
             placeholder="name@example.com"
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={colors.brownSoft}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
@@ -352,7 +352,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   list: { padding: 16, paddingBottom: 32, gap: 12 },
   brand: { fontSize: 30, fontWeight: '900', color: colors.brown, textAlign: 'center', marginTop: 8 },
-  version: { fontSize: 12, color: colors.muted, textAlign: 'center', lineHeight: 18 },
+  version: { fontSize: 12, color: colors.brownSoft, textAlign: 'center', lineHeight: 18 },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: sizes.touch + 16 },
   pressed: { opacity: 0.7 },
@@ -374,18 +374,18 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  filled: { backgroundColor: colors.orange },
+  filled: { backgroundColor: colors.orangeDark },
   filledText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   outlined: { borderWidth: 1.5, borderColor: colors.orange },
-  outlinedText: { color: colors.orange, fontWeight: '700', fontSize: 14 },
+  outlinedText: { color: colors.orangeDark, fontWeight: '700', fontSize: 14 },
   status: { marginTop: 10, fontWeight: '700', color: colors.brown },
   pdf: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, minHeight: sizes.touch, alignSelf: 'flex-start' },
-  pdfText: { color: colors.orange, fontSize: 13, fontWeight: '600' },
-  privacy: { marginTop: 8, fontSize: 11, color: colors.muted },
+  pdfText: { color: colors.orangeDark, fontSize: 13, fontWeight: '600' },
+  privacy: { marginTop: 8, fontSize: 11, color: colors.brownSoft },
   disclaimer: { backgroundColor: '#FEF3C7', borderRadius: 14, padding: 14 },
   disclaimerText: { fontSize: 13, color: colors.brown, lineHeight: 19 },
   bold: { fontWeight: '700' },
-  contact: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  contact: { fontSize: 12, color: colors.brownSoft, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
   langRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingVertical: 4 },
   langLabel: { fontSize: 16, color: colors.brown },

@@ -146,7 +146,7 @@ export function ArticleScreen() {
           value={note}
           onChangeText={_edit}
           placeholder={t('noteHint')}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.brownSoft}
           accessibilityLabel={t('noteHint')}
           textAlignVertical="top"
           testID="article-note"
@@ -188,12 +188,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.cream },
   content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '900', color: colors.brown },
-  edu: { fontSize: 11, color: colors.muted, marginTop: 6, marginBottom: 18 },
+  edu: { fontSize: 11, color: colors.brownSoft, marginTop: 6, marginBottom: 18 },
   paragraph: { fontSize: BODY_SIZE, lineHeight: Math.round(BODY_SIZE * 1.65), color: colors.brown, marginBottom: 14 },
   keyBox: { backgroundColor: KEY_POINTS_BG, borderRadius: 14, padding: 16, marginTop: 4, marginBottom: 20 },
   keyHeading: { fontSize: 13, fontWeight: '800', letterSpacing: 1, color: colors.orangeDark, marginBottom: 8 },
   keyLine: { fontSize: 15, lineHeight: 23, color: colors.brown, marginBottom: 4 },
-  bullet: { fontWeight: '900', color: colors.orange },
+  bullet: { fontWeight: '900', color: colors.orangeDark },
   note: {
     minHeight: 4 * 22 + 24,
     borderWidth: 1,
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

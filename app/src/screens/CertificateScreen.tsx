@@ -30,7 +30,7 @@ function NameDialog({ initial, onDone }: { initial: string; onDone: (name?: stri
             value={text}
             onChangeText={setText}
             placeholder={t('certNameHint')}
-            placeholderTextColor={colors.muted}
+            placeholderTextColor={colors.brownSoft}
             accessibilityLabel={t('certNameTitle')}
             style={styles.input}
             returnKeyType="done"
@@ -129,18 +129,18 @@ const styles = StyleSheet.create({
   },
   orange: { fontSize: 48 },
   title: { fontSize: 24, fontWeight: '900', color: colors.brown, textAlign: 'center' },
-  certifies: { fontSize: 13, color: colors.muted },
+  certifies: { fontSize: 13, color: colors.brownSoft },
   nameLine: { minHeight: sizes.touch, justifyContent: 'center', paddingHorizontal: 12 },
   name: { fontSize: 26, fontWeight: '700', color: colors.orange, textAlign: 'center' },
-  nameHint: { fontSize: 18, color: '#C9B8A4', textAlign: 'center' },
+  nameHint: { fontSize: 18, color: '#736B66', textAlign: 'center' },
   body: { fontSize: 15, color: colors.brown, textAlign: 'center', lineHeight: 22 },
   level: { fontSize: 15, fontWeight: '700', color: colors.orangeDark, textAlign: 'center' },
   date: { fontSize: 13, color: colors.brownSoft },
-  edu: { fontSize: 10, color: colors.muted, textAlign: 'center' },
+  edu: { fontSize: 10, color: colors.brownSoft, textAlign: 'center' },
   button: {
     minHeight: sizes.touch + 4,
     borderRadius: 24,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { minHeight: sizes.touch, minWidth: 64, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  actionText: { color: colors.orange, fontSize: 15, fontWeight: '700' },
+  actionText: { color: colors.orangeDark, fontSize: 15, fontWeight: '700' },
 });

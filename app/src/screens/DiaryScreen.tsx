@@ -61,7 +61,7 @@ export function DiaryScreen() {
           value={_input}
           onChangeText={setInput}
           placeholder={t('diaryHint')}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.brownSoft}
           accessibilityLabel={t('diaryHint')}
           multiline
           numberOfLines={2}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     minWidth: 72,
     paddingHorizontal: 16,
     borderRadius: 22,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   saveTextDisabled: { color: colors.muted },
   pressed: { opacity: 0.7 },
   emptyWrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: colors.muted, fontSize: 15 },
+  empty: { color: colors.brownSoft, fontSize: 15 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   entry: {
     flexDirection: 'row',

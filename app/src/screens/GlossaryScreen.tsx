@@ -111,7 +111,7 @@ export function GlossaryScreen() {
           value={_query}
           onChangeText={setQuery}
           placeholder={t('searchHint')}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.brownSoft}
           style={styles.input}
           autoCapitalize="none"
           autoCorrect={false}
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: colors.orangeDark },
   def: { fontSize: 15, lineHeight: 21, color: colors.brown },
   exampleLine: { minHeight: sizes.touch, justifyContent: 'center' },
-  example: { fontSize: 13, fontStyle: 'italic', color: colors.muted },
+  example: { fontSize: 13, fontStyle: 'italic', color: colors.brownSoft },
 });

@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   next: {
     minHeight: 48,
     borderRadius: 12,
-    backgroundColor: colors.orange,
+    backgroundColor: colors.orangeDark,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

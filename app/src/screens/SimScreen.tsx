@@ -204,8 +204,8 @@ export function SimScreen() {
               <LabelledInput label={t('simTp')} value={tpInput} onChange={setTpInput} />
             </View>
             <View style={styles.row}>
-              <FilledButton label="BUY" color={UP} onPress={() => _openTrade(1)} />
-              <FilledButton label="SELL" color={DOWN} onPress={() => _openTrade(-1)} />
+              <FilledButton label="BUY" color={UP} onPress={() => _openTrade(1)} testID="sim-buy" />
+              <FilledButton label="SELL" color={DOWN} onPress={() => _openTrade(-1)} testID="sim-sell" />
             </View>
           </View>
         ) : (
@@ -284,14 +284,27 @@ function LabelledInput({ label, value, onChange }: { label: string; value: strin
   );
 }
 
-function FilledButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+function FilledButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.filled, { backgroundColor: color, opacity: pressed ? 0.85 : 1 }]}
+      testID={testID}
     >
-      <Text style={styles.filledText}>{label}</Text>
+      <Text style={styles.filledText} testID={`${testID}-label`}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -325,7 +338,7 @@ function TextButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  waitingText: { color: colors.muted, fontSize: 15 },
+  waitingText: { color: colors.brownSoft, fontSize: 15 },
   banner: { paddingVertical: 6, paddingHorizontal: 12, alignItems: 'center' },
   bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 13 },
   bannerSmall: { fontSize: 10 },
@@ -334,8 +347,8 @@ const styles = StyleSheet.create({
   headerRight: { alignItems: 'flex-end', justifyContent: 'center' },
   symbol: { fontSize: 18, fontWeight: '700', color: colors.brown },
   price: { fontSize: 26, fontWeight: '700' },
-  small: { fontSize: 12, color: colors.muted },
-  tiny: { fontSize: 10, color: colors.muted },
+  small: { fontSize: 12, color: colors.brownSoft },
+  tiny: { fontSize: 10, color: colors.brownSoft },
   right: { textAlign: 'right' },
   chart: { flex: 1, backgroundColor: colors.card, minHeight: 120 },
   row: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingTop: 10 },
@@ -355,7 +368,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 10 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: colors.brown, flexShrink: 1 },
-  hint: { color: colors.muted, fontSize: 14 },
+  hint: { color: colors.brownSoft, fontSize: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,7 +385,7 @@ const styles = StyleSheet.create({
   review: { borderRadius: 10, padding: 12, gap: 4 },
   reviewBody: { color: colors.brown, fontSize: 14 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
-  textButtonText: { color: colors.orange, fontWeight: '700', fontSize: 14 },
+  textButtonText: { color: colors.orangeDark, fontWeight: '700', fontSize: 14 },
   disabledText: { color: colors.muted, opacity: 0.6 },
   tabBar: {
     flexDirection: 'row',
@@ -383,5 +396,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderTopWidth: 2, borderTopColor: 'transparent' },
   tabOn: { borderTopColor: colors.orange },
   tabText: { color: colors.brownSoft, fontSize: 14 },
-  tabTextOn: { color: colors.orange, fontWeight: '700' },
+  tabTextOn: { color: colors.orangeDark, fontWeight: '700' },
 });

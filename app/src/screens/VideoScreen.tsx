@@ -128,7 +128,9 @@ function Poster({ title }: { title: string }) {
         <Text style={styles.posterTitle}>{title}</Text>
         <ActivityIndicator size="small" color={colors.orange} style={styles.spinner} />
       </View>
-      <Text style={styles.caption}>{POSTER_CAPTION}</Text>
+      <Text style={styles.caption} testID="video-poster-caption">
+        {POSTER_CAPTION}
+      </Text>
     </View>
   );
 }
@@ -155,7 +157,10 @@ function SeekBar({ player }: { player: LessonPlayer }) {
       onResponderMove={_seek}
       accessibilityRole="adjustable"
       accessibilityLabel="Playback position"
-      accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(Math.min(position, duration))}
+      aria-valuetext={`${clock(position)} / ${clock(duration)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         const step = e.nativeEvent.actionName === 'increment' ? 5 : -5;
@@ -168,6 +173,12 @@ function SeekBar({ player }: { player: LessonPlayer }) {
       </View>
     </View>
   );
+}
+
+/** Whole seconds as m:ss, for the position a screen reader announces. */
+function clock(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
 
 function RoundButton({

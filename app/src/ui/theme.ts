@@ -1,14 +1,18 @@
 /** Brand colours and sizes, derived from the brand orange. */
 export const colors = {
   orange: '#EA580C',
+  /** Orange for small text and for filled buttons with white labels: 4.5:1 on white and cream. */
   orangeDark: '#C2410C',
+  /** Orange text on the pale orange marker. */
+  orangeDeep: '#9A3412',
   cream: '#FFFBEB',
   brown: '#3D2B1F',
   brownSoft: '#7A5C42',
   paleOrange: '#FFE8C2',
+  /** Icons only (unselected tabs, chevrons): too light for text, which uses brownSoft. */
   muted: '#9A7B5E',
   card: '#FFFFFF',
-  green: '#16A34A',
+  green: '#15803D',
   red: '#DC2626',
   amber: '#D97706',
   border: '#F5DDB8',

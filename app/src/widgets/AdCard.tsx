@@ -88,7 +88,7 @@ export function AdCard({ slot }: { slot: string }) {
   };
 
   return (
-    <Pressable style={styles.card} onPress={_open} accessible={false} focusable={false} testID={`ad-card-${slot}`}>
+    <Pressable style={styles.card} onPress={_open} accessible={false} tabIndex={-1} testID={`ad-card-${slot}`}>
       {ad.image !== '' && !imageFailed ? (
         <Image
           source={{ uri: ad.image }}
@@ -119,7 +119,9 @@ export function AdCard({ slot }: { slot: string }) {
           accessibilityRole="link"
           testID={`ad-cta-${slot}`}
         >
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <Text style={styles.buttonText} testID={`ad-cta-label-${slot}`}>
+            {buttonText}
+          </Text>
         </Pressable>
       </View>
     </Pressable>
@@ -139,7 +141,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 14, paddingTop: 6 },
   headline: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.brown, paddingVertical: 6 },
   close: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
-  closeMark: { fontSize: 18, color: colors.muted, lineHeight: 20 },
+  closeMark: { fontSize: 18, color: colors.brownSoft, lineHeight: 20 },
   footRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 12,
   },
-  sponsor: { flexShrink: 1, fontSize: 10, color: colors.muted },
+  sponsor: { flexShrink: 1, fontSize: 10, color: colors.brownSoft },
   button: {
     minHeight: sizes.touch,
     justifyContent: 'center',

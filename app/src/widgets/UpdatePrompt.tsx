@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, color: colors.brownSoft, marginTop: 10, lineHeight: 21 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
   action: { minHeight: sizes.touch, paddingHorizontal: 16, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  main: { backgroundColor: colors.orange },
-  laterText: { color: colors.orange, fontWeight: '600', fontSize: 15 },
+  main: { backgroundColor: colors.orangeDark },
+  laterText: { color: colors.orangeDark, fontWeight: '600', fontSize: 15 },
   mainText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
 });
