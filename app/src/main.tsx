@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LangStore, isRtl, supportedLocaleFor } from '@/core/i18n/langStore';
 import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
+import { loadStrings } from '@/core/i18n/strings';
 import { AppStack } from '@/nav/Stack';
 import { bootCatalog, setAfterCatalogRefresh } from '@/boot';
 import { readSystemLocale } from '@/platform/locale';
@@ -31,10 +32,17 @@ export function KorvaniApp() {
     const _bootLocale = async () => {
       const prefs = await appPrefs();
       LangStore.init(prefs);
+      // The likely display language's texts load alongside the catalogue; the language itself is still resolved
+      // once the catalogue is available, and its texts are in place before it is shown.
+      const early = loadStrings(supportedLocaleFor(LangStore.resolve(readSystemLocale())));
       await bootCatalog(prefs, () => alive.current);
       const system = readSystemLocale();
       if (!alive.current) return;
-      setLocale(LangStore.resolve(system));
+      const resolved = LangStore.resolve(system);
+      await early;
+      await loadStrings(supportedLocaleFor(resolved));
+      if (!alive.current) return;
+      setLocale(resolved);
       setReady(true);
     };
     void _bootLocale();
@@ -47,7 +55,10 @@ export function KorvaniApp() {
     LangStore.init(await appPrefs());
     const system = readSystemLocale();
     if (!alive.current) return;
-    setLocale(LangStore.resolve(system));
+    const resolved = LangStore.resolve(system);
+    await loadStrings(supportedLocaleFor(resolved));
+    if (!alive.current) return;
+    setLocale(resolved);
   }, []);
 
   if (!ready) return <View style={{ flex: 1, backgroundColor: colors.cream }} testID="boot-empty" />;

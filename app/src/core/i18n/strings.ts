@@ -2,10 +2,9 @@ import { settings } from '@/core/config';
 
 import { fill } from './fill';
 import type { DisplayLocale } from './locale';
-import { uiStrings, uiStringsEn } from './strings/index';
-import type { UiKey } from './strings/en';
+import { en as uiStringsEn, type UiKey } from './strings/en';
+import { loadUiTable, uiTable } from './strings/tables';
 
-export { uiStrings, uiStringsEn };
 export type { UiKey };
 
 /** Display code of a locale: "en", "ja", "zh_TW". */
@@ -22,9 +21,14 @@ function withContacts(text: string): string {
   return fill(text, { support: s.supportEmail, privacy: s.privacyEmail });
 }
 
+/** Makes the locale's table available to `t`; until it is, `t` gives English. Never fails. */
+export function loadStrings(locale: DisplayLocale): Promise<void> {
+  return loadUiTable(localeCode(locale));
+}
+
 /** The text of `key` in the locale's language, else English, else the key itself. */
 export function t(locale: DisplayLocale, key: UiKey | string): string {
-  const table = uiStrings[localeCode(locale)] as Record<string, string> | undefined;
+  const table = uiTable(localeCode(locale)) as Record<string, string> | undefined;
   const own = table?.[key];
   if (own !== undefined) return withContacts(own);
   const en = (uiStringsEn as Record<string, string>)[key];
