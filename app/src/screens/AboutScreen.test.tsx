@@ -269,6 +269,19 @@ describe('AboutScreen', () => {
       expect(screen.getByTestId('about-remind').props.value).toBe(false);
     });
 
+    it('switches from a press anywhere on its row, once per press', async () => {
+      renderAbout();
+      await settle();
+      await press('about-remind-row');
+      await settle();
+      expect(scheduler.calls).toEqual(['permission', 'daily 1']);
+      expect(screen.getByTestId('about-remind').props.value).toBe(true);
+      await press('about-remind-row');
+      await settle();
+      expect(scheduler.calls.at(-1)).toBe('cancelAll');
+      expect(prefs.getBool('notify_daily')).toBe(false);
+    });
+
     it('schedules even when the permission is refused, and stores nothing when scheduling fails', async () => {
       scheduler.permission = false;
       renderAbout();

@@ -211,21 +211,32 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
           testID="about-report"
         />
 
-        <View style={[styles.card, styles.row]}>
+        {/* The whole row toggles, so the switch's small web rendering is not the only target; the switch stays
+            the one control that assistive technology and the keyboard reach. */}
+        <Pressable
+          style={[styles.card, styles.row]}
+          onPress={() => void _onRemind(!remind)}
+          accessible={false}
+          tabIndex={-1}
+          testID="about-remind-row"
+        >
           <MaterialCommunityIcons name="bell-outline" size={24} color={colors.orange} style={styles.lead} />
           <View style={styles.grow}>
             <Text style={styles.cardTitle}>{t('notifyTitle')}</Text>
             <Text style={styles.cardSub}>{t('notifySub')}</Text>
           </View>
-          <Switch
-            value={remind}
-            onValueChange={(on) => void _onRemind(on)}
-            accessibilityLabel={t('notifyTitle')}
-            trackColor={{ true: colors.orange, false: colors.border }}
-            thumbColor={colors.card}
-            testID="about-remind"
-          />
-        </View>
+          {/* Keeps a click on the switch itself from also reaching the row as a second toggle. */}
+          <Pressable onPress={() => undefined} accessible={false} tabIndex={-1}>
+            <Switch
+              value={remind}
+              onValueChange={(on) => void _onRemind(on)}
+              accessibilityLabel={t('notifyTitle')}
+              trackColor={{ true: colors.orange, false: colors.border }}
+              thumbColor={colors.card}
+              testID="about-remind"
+            />
+          </Pressable>
+        </Pressable>
 
         <View style={styles.card}>
           <Text style={styles.cardTitle}>📩 {t('aboutLead')}</Text>

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     gap: 8,
   },
-  input: { flex: 1, fontSize: 16, color: colors.brown, paddingVertical: 10 },
+  input: { flex: 1, alignSelf: 'stretch', minHeight: sizes.touch, fontSize: 16, color: colors.brown, paddingVertical: 10 },
   list: { padding: 16, paddingTop: 8, gap: 12 },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -28,7 +28,7 @@ import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useT } from '@/ui/i18n';
 import { useSnack } from '@/ui/snack';
-import { colors } from '@/ui/theme';
+import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 import { AdCard } from '@/widgets/AdCard';
 import { KLinePainter } from '@/widgets/KLinePainter';
@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   inputLabel: { fontSize: 11, color: colors.brownSoft },
-  input: { fontSize: 16, color: colors.brown, paddingVertical: 4, minHeight: 32 },
+  input: { fontSize: 16, color: colors.brown, paddingVertical: 4, minHeight: sizes.touch },
   filled: { flex: 1, borderRadius: 8, paddingVertical: 14, alignItems: 'center', marginBottom: 10 },
   filledText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   list: { padding: 16, gap: 10 },
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
   review: { borderRadius: 10, padding: 12, gap: 4 },
   reviewBody: { color: colors.brown, fontSize: 14 },
-  textButton: { paddingHorizontal: 8, paddingVertical: 6, minHeight: 36, justifyContent: 'center' },
+  textButton: { paddingHorizontal: 8, paddingVertical: 6, minHeight: sizes.touch, justifyContent: 'center' },
   textButtonText: { color: colors.orangeDark, fontWeight: '700', fontSize: 14 },
   disabledText: { color: colors.muted, opacity: 0.6 },
   tabBar: {
@@ -393,7 +393,15 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderTopWidth: 2, borderTopColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: sizes.touch + 4,
+    paddingVertical: 8,
+    borderTopWidth: 2,
+    borderTopColor: 'transparent',
+  },
   tabOn: { borderTopColor: colors.orange },
   tabText: { color: colors.brownSoft, fontSize: 14 },
   tabTextOn: { color: colors.orangeDark, fontWeight: '700' },

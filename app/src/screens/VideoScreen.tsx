@@ -20,7 +20,7 @@ import { createLessonPlayer, LessonVideoSurface } from '@/platform/video';
 import type { LessonPlayer } from '@/platform/video.types';
 import { useStillShown } from '@/ui/hooks';
 import { useLocale } from '@/ui/i18n';
-import { colors } from '@/ui/theme';
+import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 
 // Fixed texts of the player page (the same in every display language).
@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
   caption: { color: GREY, fontSize: 10, textAlign: 'center', paddingBottom: 12, paddingHorizontal: 8 },
   // Underlined: the text is also the way to the lesson's article.
   errorText: { color: POSTER_TEXT, fontSize: 16, lineHeight: 24, textAlign: 'center', textDecorationLine: 'underline' },
-  seek: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28, justifyContent: 'flex-end' },
+  // Taller than the bar it draws, for a full touch target along the picture's edge.
+  seek: { position: 'absolute', left: 0, right: 0, bottom: 0, height: sizes.touch, justifyContent: 'flex-end' },
   track: { height: 4, backgroundColor: 'rgba(255,255,255,0.3)' },
   trackFill: { height: 4, backgroundColor: colors.orange },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 28, marginTop: 20 },
