@@ -1,8 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, serverPort } from './support/env';
+import { chromiumPath, dataDir, serverPort } from './support/env';
 
 const port = serverPort();
+function serviceEnv(p: number, catalogFile: string): Record<string, string> {
+  return {
+    PORT: String(p),
+    HOST: '127.0.0.1',
+    QUOTE_SOURCE: 'fixed:2358.4',
+    DATA_DIR: dataDir(p),
+    CATALOG_FILE: catalogFile,
+  };
+}
+
 /** Set to test against a server that is already running (the web export and service started by hand). */
 const external = process.env.E2E_BASE_URL;
 
@@ -42,20 +52,27 @@ export default defineConfig({
   },
   webServer: external
     ? undefined
-    : {
-        command: `npm run export -w app && npm start -w service`,
-        cwd: '..',
-        url: `http://127.0.0.1:${port}/`,
-        timeout: 240_000,
-        reuseExistingServer: false,
-        env: {
-          PORT: String(port),
-          HOST: '127.0.0.1',
-          QUOTE_SOURCE: 'fixed:2358.4',
-          DATA_DIR: `/tmp/korvani-e2e-data-${port}`,
-          CATALOG_FILE: process.env.E2E_CATALOG_FILE ?? '',
+    : [
+        {
+          command: `npm run export -w app && npm start -w service`,
+          cwd: '..',
+          url: `http://127.0.0.1:${port}/`,
+          timeout: 240_000,
+          reuseExistingServer: false,
+          env: serviceEnv(port, process.env.E2E_CATALOG_FILE ?? ''),
+          stdout: 'ignore',
+          stderr: 'pipe',
         },
-        stdout: 'ignore',
-        stderr: 'pipe',
-      },
+        {
+          // A second service on the same export whose catalogue switches sponsored cards on.
+          command: `until [ -f app/dist/index.html ]; do sleep 1; done; npm start -w service`,
+          cwd: '..',
+          url: `http://127.0.0.1:${port + 1}/`,
+          timeout: 300_000,
+          reuseExistingServer: false,
+          env: serviceEnv(port + 1, 'catalog/example-ads.json'),
+          stdout: 'ignore',
+          stderr: 'pipe',
+        },
+      ],
 });

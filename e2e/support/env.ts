@@ -22,3 +22,8 @@ export function serverPort(): number {
   process.env.E2E_PORT = String(chosen);
   return chosen;
 }
+
+/** Where the service on a port keeps its store during the browser tests. */
+export function dataDir(port: number): string {
+  return `/tmp/korvani-e2e-data-${port}`;
+}
