@@ -40,6 +40,8 @@ function stored(edit: (s: LearnState) => void) {
 }
 const saved = () => LearnState.fromJson(prefs.getString('learn_state')!);
 const snackText = () => screen.queryByTestId('snack')?.props.children as string | undefined;
+// Task marks are icons, hidden from screen readers (the row carries the checked state).
+const hidden = { includeHiddenElements: true };
 
 async function renderHome(locale = 'en') {
   renderWithProviders(<HomeScreen />, { locale });
@@ -135,7 +137,7 @@ describe('HomeScreen start', () => {
     });
     await renderHome();
     expect(screen.getByText('All daily tasks done! Come back tomorrow.')).toBeTruthy();
-    expect(screen.getByTestId('task-quiz-done')).toBeTruthy();
+    expect(screen.getByTestId('task-quiz-done', hidden)).toBeTruthy();
     expect(scheduler.pending.has(GUARD_ID)).toBe(false);
   });
 
@@ -202,7 +204,7 @@ describe('HomeScreen cards', () => {
     await press('home-wotd');
     expect(prefs.writes).toBe(writes + 2);
     expect(saved().xp).toBe(10);
-    expect(screen.getByTestId('task-wotd-done')).toBeTruthy();
+    expect(screen.getByTestId('task-wotd-done', hidden)).toBeTruthy();
     expect(screen.getByText('📌 DAILY TASKS 1/5')).toBeTruthy();
   });
 
@@ -245,7 +247,7 @@ describe('HomeScreen cards', () => {
     await press('home-quiz');
     expect(pushForResult).toHaveBeenCalledWith('Quiz', { lessonId: 1 });
     expect(prefs.writes).toBe(writes + (done ? 1 : 0));
-    expect(screen.getByTestId(done ? 'task-quiz-done' : 'task-quiz-open')).toBeTruthy();
+    expect(screen.getByTestId(done ? 'task-quiz-done' : 'task-quiz-open', hidden)).toBeTruthy();
     expect(saved().lessonProgress.size).toBe(0);
   });
 });
@@ -285,7 +287,7 @@ describe('HomeScreen daily brief', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('brief-sheet')).toBeNull();
     expect(saved()).toMatchObject({ xp: 10, doneTasks: new Set(['brief']) });
-    expect(screen.getByTestId('task-brief-done')).toBeTruthy();
+    expect(screen.getByTestId('task-brief-done', hidden)).toBeTruthy();
   });
 
   it('pays once a day: a second close saves nothing', async () => {

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 /**
@@ -32,10 +33,18 @@ export const iconGlyphs = {
 
 export type IconName = keyof typeof iconGlyphs;
 
-/** Material Community Icons limited to `iconGlyphs`; same font, same props as the package's component. */
-export const MaterialCommunityIcons = createIconSet(
+const IconSet = createIconSet(
   iconGlyphs,
   'material-community',
    
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
+
+/**
+ * Material Community Icons limited to `iconGlyphs`; same font, same props as the package's component. A glyph is
+ * a private-use character that screen readers would spell out or fold into a button's name, so it is hidden from
+ * them: the label of the control or the text beside it carries the meaning.
+ */
+export function MaterialCommunityIcons(props: ComponentProps<typeof IconSet>) {
+  return <IconSet aria-hidden {...props} />;
+}
