@@ -8,13 +8,15 @@ import { openApp, pushForResult } from '../support/app';
  * - the selected tab's label: brand orange #EA580C on the cream bar;
  * - the simulator's BUY label: white on the fixed buy green #059669;
  * - the sponsored card's button label: white on brand orange #EA580C;
- * - the video poster's caption: the fixed grey #78716C on the poster's near-black #1C1917.
+ * - the video poster's caption: the fixed grey #78716C on the poster's near-black #1C1917;
+ * - the quiz's feedback line, in the fixed right-answer green #059669 on cream.
  */
 const fixedBrandColours = [
   '[role="tab"][aria-selected="true"] [data-testid^="tab-label-"]',
   '[data-testid="sim-buy-label"]',
   '[data-testid^="ad-cta-label-"]',
   '[data-testid="video-poster-caption"]',
+  '[data-testid="quiz-feedback"]',
 ];
 
 /** Serious and critical accessibility violations of what is on screen now. */
@@ -54,6 +56,35 @@ for (const [route, params] of pages) {
     await openApp(page);
     await pushForResult(page, route, params);
     await expect(page.getByTestId('back').last()).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+// States that only appear after a tap: sheets and dialogs, an answered question.
+const states: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the language sheet',
+    async (page) => {
+      await page.getByTestId('tab-about').click();
+      await page.getByTestId('about-language').click();
+    },
+  ],
+  ['the daily brief sheet', (page) => page.getByTestId('home-brief').click()],
+  [
+    'an answered quiz question',
+    async (page) => {
+      await pushForResult(page, 'Quiz', { lessonId: 1 });
+      await page.getByTestId('quiz-option-0').click();
+      await expect(page.getByTestId('quiz-feedback')).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, reach] of states) {
+  test(`${name} has no serious accessibility violation`, async ({ page }) => {
+    await openApp(page);
+    await reach(page);
     await page.waitForTimeout(800);
     expect(await seriousViolations(page)).toEqual([]);
   });

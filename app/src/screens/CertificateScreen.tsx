@@ -21,7 +21,13 @@ function NameDialog({ initial, onDone }: { initial: string; onDone: (name?: stri
   const t = useT();
   const [text, setText] = useState(initial);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onDone(undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onDone(undefined)}
+      aria-label={t('certNameTitle')}
+    >
       <View style={styles.scrim}>
         <View style={styles.dialog} accessibilityViewIsModal testID="cert-name-dialog">
           <Text style={styles.dialogTitle}>{t('certNameTitle')}</Text>

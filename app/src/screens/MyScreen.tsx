@@ -153,6 +153,7 @@ export function MyScreen() {
               key={id}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.tabSelected]}
               onPress={() => setTab(id)}
               testID={`tab-${id}`}
@@ -201,7 +202,13 @@ export function MyScreen() {
         ) : null}
       </ScrollView>
       <AdCard slot="my_learning" />
-      <Modal transparent visible={opened !== null} animationType="fade" onRequestClose={() => setOpened(null)}>
+      <Modal
+        transparent
+        visible={opened !== null}
+        animationType="fade"
+        onRequestClose={() => setOpened(null)}
+        aria-label={t('chestOpen')}
+      >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityViewIsModal testID="chest-dialog">
             <Text style={styles.dialogTitle}>{`🎁 ${t('chestOpen')}`}</Text>

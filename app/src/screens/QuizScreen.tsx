@@ -134,6 +134,7 @@ export function QuizScreen() {
               style={[styles.option, fill ? { backgroundColor: fill } : null]}
               accessibilityRole="button"
               accessibilityState={{ disabled: v.answered, selected: v.picked === i }}
+              aria-disabled={v.answered}
               testID={`quiz-option-${i}`}
             >
               <Text style={styles.optionText}>{text}</Text>

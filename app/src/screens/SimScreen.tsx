@@ -254,6 +254,7 @@ export function SimScreen() {
               key={i}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected && styles.tabOn]}
               onPress={() => setPage(i as 0 | 1)}
             >

@@ -40,6 +40,8 @@ export function FavStar({ id }: { id: string }) {
       accessibilityRole="button"
       accessibilityLabel={FAVORITE}
       accessibilityState={{ selected: on }}
+      // The web reads a toggle button's state from aria-pressed (React Native's types do not list it).
+      {...({ 'aria-pressed': on } as object)}
       onPress={() => void toggle()}
       onLongPress={onLongPress}
       style={styles.button}

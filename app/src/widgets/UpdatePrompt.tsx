@@ -71,7 +71,7 @@ export function UpdatePromptHost() {
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent aria-label={t('updTitle')}>
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
