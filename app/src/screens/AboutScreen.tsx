@@ -231,7 +231,7 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
               value={remind}
               onValueChange={(on) => void _onRemind(on)}
               accessibilityLabel={t('notifyTitle')}
-              trackColor={{ true: colors.orange, false: colors.border }}
+              trackColor={{ true: colors.orange, false: colors.muted }}
               thumbColor={colors.card}
               testID="about-remind"
             />

@@ -9,7 +9,7 @@ import { certUnlocked } from '@/core/learn/certificate';
 import { push, pushForResult } from '@/nav/push';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
-import { useLocale, useT } from '@/ui/i18n';
+import { useLocale, useRtl, useT } from '@/ui/i18n';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
@@ -62,6 +62,7 @@ function lessonRows(): LessonRow[] {
 export function CoursesScreen() {
   const t = useT();
   const zh = useLocale().languageCode === 'zh';
+  const rtl = useRtl();
   const snack = useSnack();
   const shown = useStillShown();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -191,7 +192,7 @@ export function CoursesScreen() {
                   }
                   testID={unlocked ? `chevron-${row.num}` : `lock-${row.num}`}
                 >
-                  {unlocked ? <ChevronIcon /> : <LockIcon />}
+                  {unlocked ? <ChevronIcon mirrored={rtl} /> : <LockIcon />}
                 </Pressable>
               </Pressable>
               {(i + 1) % 8 === 0 ? <AdCard slot="courses_list" /> : null}
@@ -287,9 +288,17 @@ function LockIcon() {
   );
 }
 
-function ChevronIcon() {
+/** Points the way the quiz opens: right, or left when laid out right to left. */
+function ChevronIcon({ mirrored }: { mirrored: boolean }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={22}
+      height={22}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={mirrored ? styles.mirrored : undefined}
+    >
       <Path
         d="M9 5.5 15.5 12 9 18.5"
         stroke={colors.muted}
@@ -355,6 +364,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   pressed: { opacity: 0.85 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   cover: {
     width: 52,
     height: 52,

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { LearnStore, today } from '@/core/learn';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
-import { useT } from '@/ui/i18n';
+import { useRtl, useT } from '@/ui/i18n';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
@@ -17,6 +17,7 @@ function entriesOf(diary: ReadonlyMap<string, string>): [string, string][] {
 /** A short daily trading journal: one reflection per day, earlier days reopened by tapping them. */
 export function DiaryScreen() {
   const t = useT();
+  const forward = useRtl() ? 'chevron-left' : 'chevron-right';
   const shown = useStillShown();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [_input, setInput] = useState('');
@@ -105,7 +106,7 @@ export function DiaryScreen() {
                   {text}
                 </Text>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
+              <MaterialCommunityIcons name={forward} size={22} color={colors.muted} />
             </Pressable>
           )}
         />

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { fontSize: 28, marginEnd: 6 },
-  name: { flex: 1, fontSize: 17, fontWeight: '700', color: colors.brown },
+  // Hugs the start edge whatever the script, and pushes the star, speaker and chip to the end.
+  name: { flexShrink: 1, marginEnd: 'auto', fontSize: 17, fontWeight: '700', color: colors.brown },
   iconButton: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
   chip: { backgroundColor: chipBackground, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { fontSize: 13, color: colors.orangeDark },

@@ -380,7 +380,8 @@ const styles = StyleSheet.create({
   streakLabel: { flex: 1, fontSize: 14, color: colors.brownSoft },
   cards: { fontSize: 13, color: colors.brownSoft },
   smallCaps: { fontSize: 11, fontWeight: '700', letterSpacing: 1.5, color: colors.brownSoft },
-  termName: { fontSize: 18, fontWeight: '700', color: colors.brown },
+  // A Latin name at the start edge in a right-to-left layout too.
+  termName: { alignSelf: 'flex-start', fontSize: 18, fontWeight: '700', color: colors.brown },
   termDef: { fontSize: 14, lineHeight: 20, color: colors.brown },
   hint: { fontSize: 12, color: colors.brownSoft },
   taskRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 36 },

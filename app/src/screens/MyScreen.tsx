@@ -9,7 +9,7 @@ import { tipOf, type ChestTip } from '@/core/my/tips';
 import { push } from '@/nav/push';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
-import { useCode, useT } from '@/ui/i18n';
+import { useCode, useRtl, useT } from '@/ui/i18n';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
@@ -60,6 +60,7 @@ function WrongAnswers({ ids, chinese }: { ids: readonly string[]; chinese: boole
 
 function Favorites({ ids, chinese }: { ids: readonly string[]; chinese: boolean }) {
   const t = useT();
+  const forward = useRtl() ? 'chevron-left' : 'chevron-right';
   if (ids.length === 0) return <Empty text={t('favEmpty')} />;
   return (
     <>
@@ -82,7 +83,7 @@ function Favorites({ ids, chinese }: { ids: readonly string[]; chinese: boolean 
                 <Text style={styles.cardTitle}>{title}</Text>
                 <Text style={styles.sub}>{`#${article.id}`}</Text>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
+              <MaterialCommunityIcons name={forward} size={22} color={colors.muted} />
             </Pressable>
           );
         }

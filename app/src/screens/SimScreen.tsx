@@ -344,7 +344,8 @@ const styles = StyleSheet.create({
   bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center', fontSize: 13 },
   bannerSmall: { fontSize: 10 },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.card },
-  headerLeft: { flex: 1, justifyContent: 'center' },
+  // Lines hug the start edge, so the Latin symbol lines up with the translated lines under it.
+  headerLeft: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   headerRight: { alignItems: 'flex-end', justifyContent: 'center' },
   symbol: { fontSize: 18, fontWeight: '700', color: colors.brown },
   price: { fontSize: 26, fontWeight: '700' },

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useRtl } from './i18n';
 import { colors, sizes } from './theme';
 
 /**
@@ -12,6 +13,8 @@ import { colors, sizes } from './theme';
 export function TitleBar({ title, right, back }: { title: string; right?: ReactNode; back?: boolean }) {
   const navigation = useNavigation();
   const canBack = back ?? navigation.canGoBack();
+  // Back points towards the start edge: right when laid out right to left.
+  const mirror = useRtl() ? styles.mirrored : null;
   return (
     <View style={styles.bar} accessibilityRole="header">
       {canBack ? (
@@ -23,7 +26,7 @@ export function TitleBar({ title, right, back }: { title: string; right?: ReactN
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           testID="back"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Svg width={24} height={24} viewBox="0 0 24 24" style={mirror}>
             <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={colors.orange} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
@@ -46,7 +49,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   back: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center', marginStart: 4 },
-  title: { flex: 1, fontSize: sizes.titleBar, fontWeight: '700', color: colors.brown },
+  // Hugs its text at the start edge whatever the script of the title; the actions keep to the end edge.
+  title: { flexShrink: 1, paddingEnd: 16, fontSize: sizes.titleBar, fontWeight: '700', color: colors.brown },
   titlePadded: { paddingStart: 16 },
-  right: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8, marginStart: 'auto' },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

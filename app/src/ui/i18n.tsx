@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext } from 'react';
 
+import { isRtl } from '@/core/i18n/langStore';
 import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
 import { localeCode, t, type UiKey } from '@/core/i18n/strings';
 
@@ -17,6 +18,11 @@ export function useLocale(): DisplayLocale {
 /** Display code of the current locale ("en", "zh_TW", …). */
 export function useCode(): string {
   return localeCode(useContext(LocaleContext));
+}
+
+/** Whether the display language is laid out right to left: arrows that show a way forward or back flip. */
+export function useRtl(): boolean {
+  return isRtl(useContext(LocaleContext));
 }
 
 /** The lookup bound to the current locale. */
