@@ -14,7 +14,7 @@ let base: string;
 let requests = 0;
 
 const answer =
-  (status: number, body: string, delayMs = 0): Handler =>
+  (status: number, body: string | Buffer, delayMs = 0): Handler =>
   (_req, res) => {
     setTimeout(() => {
       res.statusCode = status;
@@ -109,6 +109,8 @@ describe('QuoteService._fetch', () => {
     ['not JSON', '<html>'],
     ['not an object', '[2375.4]'],
     ['a text price', '{"price":"2375.4"}'],
+    // Malformed UTF-8 inside a string member: a lenient decoder would let the price through.
+    ['not UTF-8', Buffer.concat([Buffer.from('{"symbol":"XAU'), Buffer.from([0xff, 0xfe]), Buffer.from('","price":2375.4}')])],
   ])('marks the price stale for a body that is %s', async (_name, body) => {
     const good = await goodPrice();
     handler = answer(200, body);

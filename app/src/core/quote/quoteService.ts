@@ -1,5 +1,6 @@
 import { serviceUrl } from '@/core/config';
-import { fetchText } from '@/core/net';
+import { decodeUtf8Strict } from '@/core/catalog/utf8';
+import { fetchBytes } from '@/core/net';
 
 /** One published quote. A new object is published for every change. */
 export interface QuoteState {
@@ -100,7 +101,7 @@ export class QuoteService {
     if (this._busy) return;
     this._busy = true;
     try {
-      const res = await fetchText(
+      const res = await fetchBytes(
         serviceUrl('/api/quote'),
         { method: 'GET' },
         this._limits.headMs,
@@ -108,7 +109,10 @@ export class QuoteService {
       );
       // Any other status keeps the last state as it is, stale or not.
       if (res.status !== 200) return;
-      const doc: unknown = JSON.parse(res.text);
+      // A body that is not valid UTF-8 is a failed fetch, even when the bad bytes sit inside a JSON string.
+      const text = decodeUtf8Strict(res.bytes);
+      if (text === undefined) throw new BadAnswer('body not UTF-8');
+      const doc: unknown = JSON.parse(text);
       if (typeof doc !== 'object' || doc === null || Array.isArray(doc)) {
         throw new BadAnswer('not an object');
       }
