@@ -61,7 +61,11 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
       if (!shown.current) return;
       setRemind(prefs.getBool(NOTIFY_DAILY_KEY) ?? false);
       // The diary count is read from the progress record, which may not be loaded yet in this run.
-      await LearnStore.load(prefs);
+      try {
+        await LearnStore.load(prefs);
+      } catch {
+        // An unreadable record leaves the count as it is; the tab stays usable.
+      }
       if (shown.current) refresh();
     };
     void start();
@@ -117,7 +121,8 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
       if (on) {
         const title = `📚 ${t('notifyTitle')}`;
         const body = `${t('notifyBody')} · ${t('tasksTitle')} · Korvani`;
-        await Notify.requestPermission();
+        // Go on whatever the permission request answers, even when it cannot be asked at all.
+        await Notify.requestPermission().catch(() => false);
         await Notify.scheduleDaily(title, body);
         await (await appPrefs()).setBool(NOTIFY_DAILY_KEY, true);
       } else {
