@@ -103,7 +103,9 @@ function scripts(dir) {
 }
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const start = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1].replace(/^\//, ''))));
+const start = new Set(
+  [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1].replace(/^\//, ''))),
+);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 for (const file of scripts(dist).sort((a, b) => Number(start.has(b)) - Number(start.has(a)))) {
@@ -115,15 +117,25 @@ for (const file of scripts(dist).sort((a, b) => Number(start.has(b)) - Number(st
     console.log(`\n${relative(dist, file)}: ${kb(code.length)} (no source map)`);
     continue;
   }
-  const groups = [...attribute(code, map)].map(([name, g]) => ({ name, bytes: g.bytes, gz: gzipSync(g.parts.join('')).length }));
+  const groups = [...attribute(code, map)].map(([name, g]) => ({
+    name,
+    bytes: g.bytes,
+    gz: gzipSync(g.parts.join('')).length,
+  }));
   groups.sort((a, b) => b.bytes - a.bytes);
   const total = Buffer.byteLength(code);
-  console.log(`\n${relative(dist, file)}${start.has(file) ? ' [start]' : ''}: ${kb(total)}, ${kb(gzipSync(code, { level: 9 }).length)} gzipped`);
+  console.log(
+    `\n${relative(dist, file)}${start.has(file) ? ' [start]' : ''}: ${kb(total)}, ${kb(gzipSync(code, { level: 9 }).length)} gzipped`,
+  );
   for (const g of groups.slice(0, top)) {
-    console.log(`  ${kb(g.bytes).padStart(10)}  ${kb(g.gz).padStart(9)} gz  ${((100 * g.bytes) / total).toFixed(1).padStart(5)}%  ${g.name}`);
+    console.log(
+      `  ${kb(g.bytes).padStart(10)}  ${kb(g.gz).padStart(9)} gz  ${((100 * g.bytes) / total).toFixed(1).padStart(5)}%  ${g.name}`,
+    );
   }
   if (groups.length > top) {
     const rest = groups.slice(top).reduce((n, g) => n + g.bytes, 0);
-    console.log(`  ${kb(rest).padStart(10)}  ${''.padStart(12)}  ${((100 * rest) / total).toFixed(1).padStart(5)}%  (${groups.length - top} more)`);
+    console.log(
+      `  ${kb(rest).padStart(10)}  ${''.padStart(12)}  ${((100 * rest) / total).toFixed(1).padStart(5)}%  (${groups.length - top} more)`,
+    );
   }
 }

@@ -7,6 +7,7 @@ import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
 import { loadStrings } from '@/core/i18n/strings';
 import { AppStack } from '@/nav/Stack';
 import { bootCatalog, setAfterCatalogRefresh } from '@/boot';
+import { loadBuiltinCourse } from '@/core/content/builtin';
 import { readSystemLocale } from '@/platform/locale';
 import { appPrefs } from '@/platform/prefs';
 import { RootShell } from '@/RootShell';
@@ -17,6 +18,10 @@ import { promptUpdateOnce, UpdatePromptHost } from '@/widgets/UpdatePrompt';
 
 // Once the remote catalogue refresh has finished (or failed) and a frame is drawn, the update check may prompt.
 setAfterCatalogRefresh(() => void promptUpdateOnce());
+
+// Where the built-in lessons are a script of their own, it downloads while the app starts: a first start (no cached
+// catalogue) waits for it before the root view is shown. A failure here is met again, and handled, by the catalogue.
+loadBuiltinCourse().catch(() => undefined);
 
 /**
  * The app object: resolves the display language, makes the catalogue available, starts the one remote catalogue

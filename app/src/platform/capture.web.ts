@@ -9,7 +9,12 @@ const PICTURE_RATIO = 2;
 async function capturePng(element: HTMLElement): Promise<Blob> {
   // The page renderer is large and only a share needs it: it loads with the first picture.
   const { default: html2canvas } = await import('html2canvas');
-  const canvas = await html2canvas(element, { scale: PICTURE_RATIO, useCORS: true, backgroundColor: null, logging: false });
+  const canvas = await html2canvas(element, {
+    scale: PICTURE_RATIO,
+    useCORS: true,
+    backgroundColor: null,
+    logging: false,
+  });
   return new Promise<Blob>((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no PNG'))), 'image/png'),
   );

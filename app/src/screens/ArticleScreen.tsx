@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CatalogStore } from '@/core/catalog';
-import { articleOf, lessonArticles } from '@/core/content/course';
+import { builtinCourse } from '@/core/content/builtin';
 import type { LessonArticle } from '@/core/content/types';
 import { LearnStore } from '@/core/learn';
 import { usePageParams } from '@/nav/params';
@@ -33,7 +33,12 @@ export function noteSaveLabel(noteSaved: string): string {
 
 /** The article of a lesson: the catalogue's first one with that number, else the built-in one, else lesson 1's. */
 export function articleFor(lessonId: number): LessonArticle {
-  return CatalogStore.instance.articles.find((a) => a.id === lessonId) ?? articleOf(lessonId) ?? lessonArticles[0]!;
+  const course = builtinCourse()!;
+  return (
+    CatalogStore.instance.articles.find((a) => a.id === lessonId) ??
+    course.articleOf(lessonId) ??
+    course.lessonArticles[0]!
+  );
 }
 
 /** One lesson as an illustrated article, with the learner's note for it and the mark-read button. */

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 
 import { CatalogStore } from '@/core/catalog';
-import { videoOf } from '@/core/content/course';
+import { videoOf } from '@/core/content/rows';
 import { LearnStore } from '@/core/learn';
 import { certUnlocked } from '@/core/learn/certificate';
 import { push, pushForResult } from '@/nav/push';

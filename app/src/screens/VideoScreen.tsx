@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { videoOf } from '@/core/content/course';
+import { videoOf } from '@/core/content/rows';
 import { _currentLang, mediaUrl } from '@/core/video/media';
 import { usePageParams } from '@/nav/params';
 import { createLessonPlayer, LessonVideoSurface } from '@/platform/video';

@@ -36,7 +36,7 @@ export type IconName = keyof typeof iconGlyphs;
 const IconSet = createIconSet(
   iconGlyphs,
   'material-community',
-   
+
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 

@@ -6,15 +6,8 @@
  */
 import { AdConfig, _epochDay } from '@/core/ads/adConfig';
 import { serviceUrl } from '@/core/config';
-import {
-  catalogRows,
-  lessonArticles,
-  lessonVideos,
-  quizQuestions,
-  articleOf,
-  questionsOf,
-  rowOf,
-} from '@/core/content/course';
+import { builtinCourse, loadBuiltinCourse, type BuiltinCourse } from '@/core/content/builtin';
+import { catalogRows, lessonVideos, rowOf } from '@/core/content/rows';
 import type { LessonArticle, LessonVideo, QuizQ } from '@/core/content/types';
 import { fetchBytes } from '@/core/net';
 import type { PrefStore } from '@/core/prefs';
@@ -28,6 +21,8 @@ export const catalogCacheKey = 'korvani_catalog_cache';
 export type CatalogListener = () => void;
 
 const noTexts: readonly string[] = Object.freeze([]);
+const noArticles: readonly LessonArticle[] = Object.freeze([]);
+const noQuestions: readonly QuizQ[] = Object.freeze([]);
 
 interface Derived {
   lessons: readonly CatalogLesson[];
@@ -111,10 +106,27 @@ export class CatalogStore {
       // A bad cached document is ignored; the built-in course covers for it below.
     }
     if (this.lessons.length === 0) {
-      this.lessons = catalogRows.map((row) =>
-        this._builtinLesson(Number.parseInt(row.id, 10), row.en, Number.parseInt(row.sec, 10), row.slug, row.zh),
-      );
-      this.version = 1;
+      let course: BuiltinCourse | undefined;
+      try {
+        course = await loadBuiltinCourse();
+      } catch {
+        // Only where the lesson bodies are a separate script that cannot be fetched: no lessons until a document
+        // arrives, and the lists stay empty.
+      }
+      if (course) {
+        const builtin = course;
+        this.lessons = catalogRows.map((row) =>
+          this._builtinLesson(
+            Number.parseInt(row.id, 10),
+            row.en,
+            Number.parseInt(row.sec, 10),
+            row.slug,
+            row.zh,
+            builtin,
+          ),
+        );
+        this.version = 1;
+      }
     }
     this.loaded = true;
   }
@@ -183,8 +195,15 @@ export class CatalogStore {
   }
 
   /** One lesson of the built-in course, its body and quiz taken from the built-in tables. */
-  _builtinLesson(id: number, titleEn: string, seconds: number, slug: string, titleZh: string): CatalogLesson {
-    const article = articleOf(id);
+  _builtinLesson(
+    id: number,
+    titleEn: string,
+    seconds: number,
+    slug: string,
+    titleZh: string,
+    course: BuiltinCourse,
+  ): CatalogLesson {
+    const article = course.articleOf(id);
     return new CatalogLesson({
       id,
       order: id,
@@ -205,7 +224,7 @@ export class CatalogStore {
         ['en', article?.keyPointsEn ?? noTexts],
         ['zh', article?.keyPointsZh ?? noTexts],
       ]),
-      quiz: questionsOf(id).map(
+      quiz: course.questionsOf(id).map(
         (q) =>
           new CatQuiz(
             new Map([
@@ -224,7 +243,7 @@ export class CatalogStore {
 
   /** One article per lesson in list order; the built-in articles while there are no lessons. */
   get articles(): readonly LessonArticle[] {
-    if (this.lessons.length === 0) return lessonArticles;
+    if (this.lessons.length === 0) return builtinCourse()?.lessonArticles ?? noArticles;
     const d = this._current();
     return (d.articles ??= Object.freeze(
       this.lessons.map((l): LessonArticle =>
@@ -260,7 +279,7 @@ export class CatalogStore {
    * missing "zh" entry falls back to "en"; nothing else is checked (see the fixtures).
    */
   get quiz(): readonly QuizQ[] {
-    if (this.lessons.length === 0) return quizQuestions;
+    if (this.lessons.length === 0) return builtinCourse()?.quizQuestions ?? noQuestions;
     const d = this._current();
     return (d.quiz ??= Object.freeze(
       this.lessons.flatMap((l) =>

@@ -1,4 +1,4 @@
-import { articleOf } from '@/core/content/course';
+import { builtinCourse } from '@/core/content/builtin';
 import type { LessonArticle } from '@/core/content/types';
 import { glossTerms, type GlossTerm } from '@/core/glossary/glossary';
 
@@ -12,7 +12,7 @@ export type FavoriteEntry =
 export function resolveFavorite(id: string): FavoriteEntry {
   if (id.startsWith('lesson_')) {
     const rest = id.slice('lesson_'.length);
-    const article = /^\d+$/.test(rest) ? articleOf(Number(rest)) : undefined;
+    const article = /^\d+$/.test(rest) ? builtinCourse()?.articleOf(Number(rest)) : undefined;
     if (article) return { kind: 'lesson', id, article };
   } else if (id.startsWith('term_')) {
     const name = id.slice('term_'.length);

@@ -1,4 +1,4 @@
-import { questionsOf } from '@/core/content/course';
+import { builtinCourse } from '@/core/content/builtin';
 import type { QuizQ } from '@/core/content/types';
 
 const DECIMAL = /^-?\d+$/;
@@ -12,7 +12,7 @@ export function lookupQuiz(id: string): QuizQ | undefined {
   if (pieces.length !== 2) return undefined;
   const lessonText = pieces[0].replace('q', '');
   if (!DECIMAL.test(lessonText) || !DECIMAL.test(pieces[1])) return undefined;
-  const questions = questionsOf(Number(lessonText));
+  const questions = builtinCourse()?.questionsOf(Number(lessonText)) ?? [];
   const index = Number(pieces[1]);
   return index >= 0 && index < questions.length ? questions[index] : undefined;
 }
