@@ -265,6 +265,15 @@ describe('remote document rules', () => {
       expect(log).not.toHaveBeenCalled();
       expect(prefs.getString(catalogCacheKey)).toBe(JSON.stringify(withAdsDoc));
     });
+    it('sets the claim5 switch before a target of the wrong type stops the application', async () => {
+      freshStore();
+      await refreshWith(next);
+      told.mockClear();
+      await refreshWith({ ...next, version: 5, claim5: { enabled: true, target: 5 } });
+      expect([store.claim5Enabled, store.claim5Target]).toEqual([true, '']);
+      expect(store.minBuild).toBe(1);
+      expect(told).not.toHaveBeenCalled();
+    });
   });
 
   describe('a malformed document leaves the store and the cache unchanged', () => {

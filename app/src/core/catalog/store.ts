@@ -183,9 +183,10 @@ export class CatalogStore {
     this.sessionCap = readInt(doc, 'session_cap', 2);
     this.videosEnabled = optIn(doc.videos_enabled);
     this.videosRev = readInt(doc, 'videos_rev', 0);
-    const claim5 = readClaim5(doc.claim5);
-    this.claim5Enabled = claim5.enabled;
-    this.claim5Target = claim5.target;
+    // The switch is set before its target is read, so a target of the wrong type stops the apply after it.
+    const claim5 = isJsonObject(doc.claim5) ? doc.claim5 : undefined;
+    this.claim5Enabled = claim5 !== undefined && optIn(claim5.enabled);
+    this.claim5Target = claim5 !== undefined && this.claim5Enabled ? readText(claim5, 'target') : '';
     this.minBuild = readInt(doc, 'min_build', 0);
     this.latestBuild = readInt(doc, 'latest_build', 0);
     this.apkUrl = readText(doc, 'apk_url');
@@ -344,8 +345,3 @@ function readAds(doc: JsonObject): readonly AdConfig[] {
 }
 
 /** "claim5" counts only as an object; its "target" is read only when it is enabled. */
-function readClaim5(v: unknown): { enabled: boolean; target: string } {
-  if (!isJsonObject(v)) return { enabled: false, target: '' };
-  const enabled = optIn(v.enabled);
-  return { enabled, target: enabled ? readText(v, 'target') : '' };
-}
