@@ -59,7 +59,15 @@ async function startService(staticDir) {
   const port = await freePort();
   const child = spawn('npx', ['tsx', 'src/main.ts'], {
     cwd: join(root, 'service'),
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: staticDir, DATA_DIR: mkdtempSync(join(work, 'data-')), QUOTE_SOURCE: 'fixed:2358.4', LOG_LEVEL: 'warn' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STATIC_DIR: staticDir,
+      DATA_DIR: mkdtempSync(join(work, 'data-')),
+      QUOTE_SOURCE: 'fixed:2358.4',
+      LOG_LEVEL: 'warn',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}/`;
@@ -75,18 +83,36 @@ async function startService(staticDir) {
   throw new Error(`the service did not start on ${url}`);
 }
 
-/** Milliseconds from navigation start until the selector is in the page, in a fresh browser profile each run. */
-async function coldStart(browser, url, selector) {
+/** Gzipped size of every script of an export, by file name. */
+function gzByName(dist) {
+  return new Map(jsFiles(dist).map((f) => [f.split('/').pop(), gzipSync(readFileSync(f), { level: 9 }).length]));
+}
+
+/**
+ * Milliseconds from navigation start until the selector is in the page, in a fresh browser profile each run, and
+ * the gzipped size of the scripts the page had asked for by then (the start page's and those loaded on the way).
+ */
+async function coldStart(browser, url, selector, dist) {
+  const gz = gzByName(dist);
   const times = [];
+  const loaded = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((sel) => (document.querySelector(sel) ? performance.now() : 0), selector, { polling: 'raf', timeout: 60_000 });
+    const handle = await page.waitForFunction(
+      (sel) => (document.querySelector(sel) ? performance.now() : 0),
+      selector,
+      { polling: 'raf', timeout: 60_000 },
+    );
     times.push(await handle.jsonValue());
+    const names = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()),
+    );
+    loaded.push(names.reduce((n, name) => n + (gz.get(name) ?? 0), 0));
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), gz: median(loaded) };
 }
 
 /** Clicks inside the page and waits, frame by frame, for a selector; gives the milliseconds taken. */
@@ -110,12 +136,41 @@ async function tabSwitch(browser, url) {
   await page.waitForSelector(HOME, { timeout: 60_000 });
   const toSim = [];
   const toHome = [];
+  const chart = [];
   for (let i = 0; i < runs; i++) {
     toSim.push(await clickUntil(page, '[data-testid="tab-simulator"]', SIM_CHART));
     toHome.push(await clickUntil(page, '[data-testid="tab-home"]', HOME));
   }
+  for (let i = 0; i < runs; i++) {
+    chart.push(await chartInPage(page));
+    await clickUntil(page, '[data-testid="tab-home"]', HOME);
+  }
   await context.close();
-  return { toSim: median(toSim), toHome: median(toHome) };
+  return { toSim: median(toSim), toHome: median(toHome), chart: median(chart) };
+}
+
+/**
+ * The chart's render in the page: opens the Simulator tab and takes the milliseconds from the chart's box entering
+ * the document (the chart draws once that box has been laid out) to its candles being in the document.
+ */
+async function chartInPage(page) {
+  return page.evaluate(
+    ([box, drawn]) =>
+      new Promise((done) => {
+        let boxAt;
+        const seen = new MutationObserver(() => {
+          const now = performance.now();
+          if (boxAt === undefined && document.querySelector(box)) boxAt = now;
+          if (boxAt !== undefined && document.querySelector(drawn)) {
+            seen.disconnect();
+            done(now - boxAt);
+          }
+        });
+        seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+        document.querySelector('[data-testid="tab-simulator"]').click();
+      }),
+    ['[data-testid="sim-chart"]', '[data-testid="sim-chart"] svg path'],
+  );
 }
 
 /** The chart's render per new series, from the Jest bench (test renderer), in milliseconds. */
@@ -137,24 +192,61 @@ const appSize = sizes(appDist);
 const baseSize = sizes(baseDist);
 
 const executablePath = process.env.CHROMIUM_PATH || sh('command -v chromium').trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+});
 const appSvc = await startService(appDist);
 const baseSvc = await startService(baseDist);
 let table;
 try {
-  const appStart = await coldStart(browser, appSvc.url, HOME);
-  const baseStart = await coldStart(browser, baseSvc.url, '[data-testid="first-content"]');
+  const appCold = await coldStart(browser, appSvc.url, HOME, appDist);
+  const baseCold = await coldStart(browser, baseSvc.url, '[data-testid="first-content"]', baseDist);
+  const appStart = appCold.ms;
+  const baseStart = baseCold.ms;
   const sw = await tabSwitch(browser, appSvc.url);
   const chart = chartRender();
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
   table = [
     ['figure', 'Korvani', 'baseline', 'ratio', 'target'],
-    ['start-page JS, raw', kb(appSize.entry.raw), kb(baseSize.entry.raw), ratio(appSize.entry.raw, baseSize.entry.raw), ''],
-    ['start-page JS, gzipped', kb(appSize.entry.gz), kb(baseSize.entry.gz), ratio(appSize.entry.gz, baseSize.entry.gz), '≤ 2.5×'],
-    ['all JS of the export, gzipped', kb(appSize.all.gz), kb(baseSize.all.gz), ratio(appSize.all.gz, baseSize.all.gz), ''],
-    [`cold start to first content (median of ${runs})`, `${appStart.toFixed(0)} ms`, `${baseStart.toFixed(0)} ms`, ratio(appStart, baseStart), '≤ 1.5×'],
+    [
+      'start-page JS, raw',
+      kb(appSize.entry.raw),
+      kb(baseSize.entry.raw),
+      ratio(appSize.entry.raw, baseSize.entry.raw),
+      '',
+    ],
+    [
+      'start-page JS, gzipped',
+      kb(appSize.entry.gz),
+      kb(baseSize.entry.gz),
+      ratio(appSize.entry.gz, baseSize.entry.gz),
+      '≤ 2.5×',
+    ],
+    [
+      'JS loaded by first content (fresh profile), gzipped',
+      kb(appCold.gz),
+      kb(baseCold.gz),
+      ratio(appCold.gz, baseCold.gz),
+      '',
+    ],
+    [
+      'all JS of the export, gzipped',
+      kb(appSize.all.gz),
+      kb(baseSize.all.gz),
+      ratio(appSize.all.gz, baseSize.all.gz),
+      '',
+    ],
+    [
+      `cold start to first content (median of ${runs})`,
+      `${appStart.toFixed(0)} ms`,
+      `${baseStart.toFixed(0)} ms`,
+      ratio(appStart, baseStart),
+      '≤ 1.5×',
+    ],
     ['tab switch Home → Simulator (chart shown)', `${sw.toSim.toFixed(1)} ms`, '', '', ''],
     ['tab switch Simulator → Home', `${sw.toHome.toFixed(1)} ms`, '', '', ''],
+    ['chart render, 60 candles (browser, box to candles)', `${sw.chart.toFixed(2)} ms`, '', '', '≤ 16.7 ms'],
     ['chart render, 60 candles (test renderer)', `${chart.toFixed(2)} ms`, '', '', '≤ 16.7 ms'],
   ];
 } finally {

@@ -11,8 +11,14 @@ describe('KLinePainter', () => {
     const series = new SimMarket().genCandles();
     const view = render(<KLinePainter candles={series} width={300} height={200} />);
     const svg = view.getByTestId('kline');
-    expect(svg.findAll((n: { type: unknown }) => n.type === 'RNSVGLine')).toHaveLength(60);
-    expect(svg.findAll((n: { type: unknown }) => n.type === 'RNSVGRect')).toHaveLength(60);
+    const paths = svg.findAll((n: { type: unknown }) => n.type === 'RNSVGPath');
+    const drawn = (stroked: boolean) =>
+      paths
+        .filter((p: { props: { stroke?: unknown } }) => (p.props.stroke != null) === stroked)
+        .reduce((n: number, p: { props: { d: string } }) => n + p.props.d.split('M').length - 1, 0);
+    // Up and down: a wick path and a body path each, holding every candle between them.
+    expect(paths).toHaveLength(4);
+    expect([drawn(true), drawn(false)]).toEqual([60, 60]);
     expect(layout).toHaveBeenCalledTimes(1);
 
     view.rerender(<KLinePainter candles={series} width={300} height={200} />);

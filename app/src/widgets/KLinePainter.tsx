@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
-import { klineShapes } from '@/core/sim/kline';
+import { klinePaths, klineShapes } from '@/core/sim/kline';
 import type { Candle } from '@/core/sim/market';
 
 export interface KLinePainterProps {
@@ -16,12 +16,13 @@ export function shouldRepaint(oldCandles: readonly Candle[], newCandles: readonl
 }
 
 function KLineChart({ candles, width, height }: KLinePainterProps) {
-  const shapes = klineShapes(candles, width, height);
+  // One stroked path of wicks and one filled path of bodies per colour: four elements for any number of candles.
+  const paths = klinePaths(klineShapes(candles, width, height));
   return (
     <Svg width={width} height={height} testID="kline">
-      {shapes.map((s, i) => [
-        <Line key={`w${i}`} x1={s.x} y1={s.wickTop} x2={s.x} y2={s.wickBottom} stroke={s.color} strokeWidth={1} />,
-        <Rect key={`b${i}`} x={s.bodyLeft} y={s.bodyTop} width={s.bodyWidth} height={s.bodyHeight} fill={s.color} />,
+      {paths.map((p) => [
+        <Path key={`w${p.color}`} d={p.wicks} stroke={p.color} strokeWidth={1} fill="none" />,
+        <Path key={`b${p.color}`} d={p.bodies} fill={p.color} />,
       ])}
     </Svg>
   );

@@ -1,4 +1,4 @@
-import { DOWN_COLOR, klineShapes, UP_COLOR } from './kline';
+import { DOWN_COLOR, klinePaths, klineShapes, UP_COLOR } from './kline';
 
 describe('klineShapes', () => {
   it('maps prices into the padded range, slot by slot', () => {
@@ -52,5 +52,28 @@ describe('klineShapes', () => {
 
   it('draws nothing for an empty series', () => {
     expect(klineShapes([], 300, 200)).toEqual([]);
+  });
+});
+
+describe('klinePaths', () => {
+  it('draws the same wicks and bodies as one stroked and one filled path per colour, up colour first', () => {
+    const shapes = klineShapes(
+      [
+        { open: 12, high: 12.5, low: 10.5, close: 11 },
+        { open: 10, high: 13, low: 9, close: 12 },
+        { open: 11, high: 11.5, low: 10.8, close: 11 },
+      ],
+      150,
+      110,
+    );
+    expect(klinePaths(shapes)).toEqual([
+      {
+        color: UP_COLOR,
+        wicks: 'M75 5V105M125 42.5V60',
+        bodies: 'M59.5 30h31v50h-31ZM109.5 55h31v0h-31Z',
+      },
+      { color: DOWN_COLOR, wicks: 'M25 17.5V67.5', bodies: 'M9.5 30h31v25h-31Z' },
+    ]);
+    expect(klinePaths([])).toEqual([]);
   });
 });

@@ -48,3 +48,35 @@ export function klineShapes(candles: readonly Candle[], width: number, height: n
     };
   });
 }
+
+/** Path data of a chart, one outline per colour: wicks as vertical strokes, bodies as filled rectangles. */
+export interface KlinePaths {
+  color: string;
+  wicks: string;
+  bodies: string;
+}
+
+/** Two decimals: a hundredth of a unit is far below a pixel, and it keeps the path texts short. */
+const num = (v: number) => String(Math.round(v * 100) / 100);
+
+/**
+ * The shapes of `klineShapes` merged into one wick path and one body path per colour (up colour first), so a chart
+ * draws four elements whatever its candle count. A zero-height body stays an empty rectangle, as it would be drawn.
+ */
+export function klinePaths(shapes: readonly CandleShape[]): KlinePaths[] {
+  const byColor = new Map<string, { wicks: string[]; bodies: string[] }>([
+    [UP_COLOR, { wicks: [], bodies: [] }],
+    [DOWN_COLOR, { wicks: [], bodies: [] }],
+  ]);
+  for (const s of shapes) {
+    let group = byColor.get(s.color);
+    if (!group) byColor.set(s.color, (group = { wicks: [], bodies: [] }));
+    group.wicks.push(`M${num(s.x)} ${num(s.wickTop)}V${num(s.wickBottom)}`);
+    group.bodies.push(
+      `M${num(s.bodyLeft)} ${num(s.bodyTop)}h${num(s.bodyWidth)}v${num(s.bodyHeight)}h${num(-s.bodyWidth)}Z`,
+    );
+  }
+  return [...byColor]
+    .filter(([, g]) => g.wicks.length > 0)
+    .map(([color, g]) => ({ color, wicks: g.wicks.join(''), bodies: g.bodies.join('') }));
+}
