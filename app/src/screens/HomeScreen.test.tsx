@@ -147,6 +147,12 @@ describe('HomeScreen start', () => {
     expect(screen.getByText('TERM OF THE DAY · DAY 2')).toBeTruthy();
     expect(snackText()).toBeUndefined();
   });
+  it('still shows the day when the check-in cannot be written', async () => {
+    jest.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
+    await renderHome();
+    expect(screen.getByText('TERM OF THE DAY · DAY 2')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
 });
 
 describe('HomeScreen cards', () => {

@@ -68,12 +68,17 @@ export function HomeScreen() {
       let result: string;
       try {
         state = await LearnStore.load(await prefs());
-        result = state.autoCheckIn();
-        state.rollWotd();
-        state._rollDay();
+      } catch {
+        // No readable store at all: show the record the app holds rather than a spinner that never ends.
+        state = LearnStore.state;
+      }
+      result = state.autoCheckIn();
+      state.rollWotd();
+      state._rollDay();
+      try {
         await LearnStore.save();
       } catch {
-        return;
+        // The check-in stays in memory and is written with the next save that succeeds.
       }
       if (!shown.current) return;
       setState(state);
