@@ -20,8 +20,11 @@ export async function bootCatalog(prefs: PrefStore, stillRunning: () => boolean)
   await store.loadLocal();
   void store.refreshRemote().then(() => {
     if (!stillRunning()) return;
+    // A frame callback runs just before that frame is painted; the task queued from it runs after the paint.
     requestAnimationFrame(() => {
-      if (stillRunning()) afterRefresh?.();
+      setTimeout(() => {
+        if (stillRunning()) afterRefresh?.();
+      }, 0);
     });
   });
 }
