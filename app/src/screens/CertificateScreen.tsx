@@ -4,13 +4,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { CatalogStore } from '@/core/catalog/store';
 import { LearnStore, today } from '@/core/learn';
 import { CERT_NAME_KEY, certBodyText, certifiesLine, certLevelLine } from '@/core/my/certificate';
-import { type CaptureKey, shareWidgetAsImage } from '@/platform/capture';
+import type { CaptureKey } from '@/platform/capture';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
-import { MaterialCommunityIcons } from '@/ui/Icon';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
+import { ShareImageButton } from '@/widgets/ShareImageButton';
 import { AdCard } from '@/widgets/AdCard';
 
 /**
@@ -105,14 +105,7 @@ export function CertificateScreen() {
           <Text style={styles.date}>{`Korvani · ${today()}`}</Text>
           <Text style={styles.edu}>{t('articleEdu')}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => void shareWidgetAsImage(key, `🎓 ${t('certTitle')} — Korvani`)}
-        >
-          <MaterialCommunityIcons name="share-variant" size={20} color="#FFFFFF" />
-          <Text style={styles.buttonText}>{t('certShare')}</Text>
-        </Pressable>
+        <ShareImageButton card={key} label={t('certShare')} message={`🎓 ${t('certTitle')} — Korvani`} />
         <AdCard slot="cert_ready" />
       </ScrollView>
       {editing ? <NameDialog initial={name} onDone={(result) => void _nameDone(result)} /> : null}
@@ -143,17 +136,6 @@ const styles = StyleSheet.create({
   level: { fontSize: 15, fontWeight: '700', color: colors.orangeDark, textAlign: 'center' },
   date: { fontSize: 13, color: colors.brownSoft },
   edu: { fontSize: 10, color: colors.brownSoft, textAlign: 'center' },
-  button: {
-    minHeight: sizes.touch + 4,
-    borderRadius: 24,
-    backgroundColor: colors.orangeDark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: colors.card, borderRadius: 16, padding: 20, width: '100%', maxWidth: 400, gap: 14 },
   dialogTitle: { fontSize: 18, fontWeight: '700', color: colors.brown },
@@ -167,6 +149,12 @@ const styles = StyleSheet.create({
     color: colors.brown,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minHeight: sizes.touch, minWidth: 64, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: {
+    minHeight: sizes.touch,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   actionText: { color: colors.orangeDark, fontSize: 15, fontWeight: '700' },
 });

@@ -1,14 +1,14 @@
 import { createRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LearnStore, today } from '@/core/learn';
 import { type ReportFigure, weeklyReport } from '@/core/my/report';
-import { type CaptureKey, shareWidgetAsImage } from '@/platform/capture';
+import type { CaptureKey } from '@/platform/capture';
 import { useCode, useT } from '@/ui/i18n';
-import { MaterialCommunityIcons } from '@/ui/Icon';
-import { colors, sizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
+import { ShareImageButton } from '@/widgets/ShareImageButton';
 
 let reportKey: CaptureKey | undefined;
 
@@ -59,14 +59,7 @@ export function WeeklyReportScreen() {
           <Text style={styles.closing}>{report.closing}</Text>
           <Text style={styles.edu}>{t('articleEdu')}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => void shareWidgetAsImage(key, `📊 ${t('reportTitle')} — Korvani`)}
-        >
-          <MaterialCommunityIcons name="share-variant" size={20} color="#FFFFFF" />
-          <Text style={styles.buttonText}>{t('reportShare')}</Text>
-        </Pressable>
+        <ShareImageButton card={key} label={t('reportShare')} message={`📊 ${t('reportTitle')} — Korvani`} />
       </ScrollView>
     </View>
   );
@@ -95,15 +88,4 @@ const styles = StyleSheet.create({
   figureLabel: { fontSize: 12, color: colors.brownSoft, textAlign: 'center' },
   closing: { fontSize: 15, color: colors.brown, marginTop: 12, textAlign: 'center' },
   edu: { fontSize: 10, color: colors.brownSoft, textAlign: 'center' },
-  button: {
-    minHeight: sizes.touch + 4,
-    borderRadius: 24,
-    backgroundColor: colors.orangeDark,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  pressed: { opacity: 0.8 },
 });
