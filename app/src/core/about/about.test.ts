@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setSettings, settings } from '@/core/config';
 
 import { _track, _validEmail, claim5Url, inviteText, languagePart, requestLead } from './about';
+import { withUnreachableService } from '../../../test/unreachable';
 
 describe('_validEmail', () => {
   it.each<[string, boolean]>([
@@ -39,9 +40,21 @@ describe('texts and addresses', () => {
   });
 
   it.each<[string, string, string]>([
-    ['https://p.test/bonus', 'zh_TW', 'https://p.test/bonus?utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=zh'],
-    ['https://p.test/b?ref=9', 'ja', 'https://p.test/b?ref=9&utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=ja'],
-    ['https://p.test/b?', 'en', 'https://p.test/b?&utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=en'],
+    [
+      'https://p.test/bonus',
+      'zh_TW',
+      'https://p.test/bonus?utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=zh',
+    ],
+    [
+      'https://p.test/b?ref=9',
+      'ja',
+      'https://p.test/b?ref=9&utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=ja',
+    ],
+    [
+      'https://p.test/b?',
+      'en',
+      'https://p.test/b?&utm_source=korvani&utm_medium=app_promo&utm_campaign=claim5&utm_lang=en',
+    ],
   ])('claim5Url(%s, %s)', (target, code, url) => {
     expect(claim5Url(target, code)).toBe(url);
   });
@@ -83,7 +96,10 @@ describe('exchanges with the service', () => {
 
   it('posts the address, source and language part in that order, as JSON', async () => {
     answer = reply(201, '{"pdf_url":"https://cdn.test/guide.pdf"}');
-    await expect(requestLead('me@mail.test', 'zh_TW')).resolves.toEqual({ kind: 'ok', pdfUrl: 'https://cdn.test/guide.pdf' });
+    await expect(requestLead('me@mail.test', 'zh_TW')).resolves.toEqual({
+      kind: 'ok',
+      pdfUrl: 'https://cdn.test/guide.pdf',
+    });
     expect(seen).toEqual([
       {
         url: '/api/lead',
@@ -108,17 +124,9 @@ describe('exchanges with the service', () => {
   });
 
   it('reports a refused connection and a connection broken mid-answer as network failures', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((r) => closed.close(() => r()));
-    const base = settings().serviceBaseUrl;
-    setSettings({ serviceBaseUrl: `http://127.0.0.1:${port}` });
-    try {
+    await withUnreachableService(async () => {
       await expect(requestLead('a@b.c', 'en')).resolves.toEqual({ kind: 'net' });
-    } finally {
-      setSettings({ serviceBaseUrl: base });
-    }
+    });
 
     answer = (res) => {
       res.writeHead(201, { 'Content-Type': 'application/json', 'Content-Length': '100' });
@@ -134,7 +142,12 @@ describe('exchanges with the service', () => {
     expect(seen).toEqual([]);
     await new Promise((r) => setTimeout(r, 100));
     expect(seen).toEqual([
-      { url: '/api/track', method: 'POST', type: 'application/json', body: '{"type":"click","slot":"claim5","lang":"zh","ref":"app"}' },
+      {
+        url: '/api/track',
+        method: 'POST',
+        type: 'application/json',
+        body: '{"type":"click","slot":"claim5","lang":"zh","ref":"app"}',
+      },
     ]);
   });
 });

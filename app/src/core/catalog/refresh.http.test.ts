@@ -4,6 +4,7 @@ import { setSettings, settings } from '@/core/config';
 import { MemoryPrefs } from '@/core/prefs';
 import { withAdsDoc } from './fixtures';
 import { catalogCacheKey, CatalogStore } from './store';
+import { withUnreachableService } from '../../../test/unreachable';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 
@@ -98,17 +99,9 @@ describe('refreshRemote over HTTP', () => {
   });
 
   it('leaves everything as it was when nothing listens at the address', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((r) => closed.close(() => r()));
-    const base = settings().serviceBaseUrl;
-    setSettings({ serviceBaseUrl: `http://127.0.0.1:${port}` });
-    try {
+    await withUnreachableService(async () => {
       await store.refreshRemote();
-    } finally {
-      setSettings({ serviceBaseUrl: base });
-    }
+    });
     expectUnchanged();
   });
 
