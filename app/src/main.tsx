@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LangStore, isRtl, supportedLocaleFor } from '@/core/i18n/langStore';
 import { englishLocale, type DisplayLocale } from '@/core/i18n/locale';
-import { loadStrings } from '@/core/i18n/strings';
+import { loadStrings, localeCode } from '@/core/i18n/strings';
+import { loadGlossary } from '@/core/glossary/lookup';
 import { AppStack } from '@/nav/Stack';
 import { bootCatalog, setAfterCatalogRefresh } from '@/boot';
 import { loadBuiltinCourse } from '@/core/content/builtin';
@@ -15,6 +16,11 @@ import { LocaleProvider } from '@/ui/i18n';
 import { SnackProvider } from '@/ui/snack';
 import { colors } from '@/ui/theme';
 import { promptUpdateOnce, UpdatePromptHost } from '@/widgets/UpdatePrompt';
+
+/** The display language's UI texts and what Home shows of the glossary in it; never fails. */
+function loadTexts(locale: DisplayLocale): Promise<unknown> {
+  return Promise.all([loadStrings(locale), loadGlossary(localeCode(locale))]);
+}
 
 // Once the remote catalogue refresh has finished (or failed) and a frame is drawn, the update check may prompt.
 setAfterCatalogRefresh(() => void promptUpdateOnce());
@@ -39,13 +45,13 @@ export function KorvaniApp() {
       LangStore.init(prefs);
       // The likely display language's texts load alongside the catalogue; the language itself is still resolved
       // once the catalogue is available, and its texts are in place before it is shown.
-      const early = loadStrings(supportedLocaleFor(LangStore.resolve(readSystemLocale())));
+      const early = loadTexts(supportedLocaleFor(LangStore.resolve(readSystemLocale())));
       await bootCatalog(prefs, () => alive.current);
       const system = readSystemLocale();
       if (!alive.current) return;
       const resolved = LangStore.resolve(system);
       await early;
-      await loadStrings(supportedLocaleFor(resolved));
+      await loadTexts(supportedLocaleFor(resolved));
       if (!alive.current) return;
       setLocale(resolved);
       setReady(true);
@@ -61,7 +67,7 @@ export function KorvaniApp() {
     const system = readSystemLocale();
     if (!alive.current) return;
     const resolved = LangStore.resolve(system);
-    await loadStrings(supportedLocaleFor(resolved));
+    await loadTexts(supportedLocaleFor(resolved));
     if (!alive.current) return;
     setLocale(resolved);
   }, []);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { glossDefTranslations, glossTerm } from '@/core/glossary/glossary';
+import { glossTerm } from '@/core/glossary/glossary';
+import { glossDefTranslations } from '@/core/glossary/translations';
 import { LearnState, LearnStore } from '@/core/learn';
 import type { MemoryPrefs } from '@/core/prefs';
 import { type SpeechEngine, TtsService } from '@/core/tts/ttsService';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { glossDef } from '@/core/glossary/glossary';
+import { glossDef } from '@/core/glossary/lookup';
 import { campDisc, guardBodyFor, levelBarText, levelButtonText, weeklyProgress, wotdTerm } from '@/core/home/home';
 import { fill } from '@/core/i18n/fill';
 import { dailyTasks, LearnStore, type LearnState } from '@/core/learn';

@@ -2,14 +2,14 @@ import {
   defaultGlossIcon,
   glossaryIcon,
   glossDef,
-  glossDefTranslations,
   glossIcons,
   glossTerm,
-  glossTerms,
   searchGlossary,
   shownDef,
   shownExample,
 } from './glossary';
+import { glossTerms } from './terms';
+import { glossDefTranslations } from './translations';
 
 const names = (code: string, query: string) => searchGlossary(query, code).map((t) => t.en);
 

@@ -1,16 +1,10 @@
-import { glossDefTranslations } from './translations';
-import { glossTerms, type GlossTerm } from './terms';
+import { glossDef, glossTermList } from './lookup';
+import type { GlossTerm } from './terms';
 
-export { glossTerm, glossTerms, type GlossTerm } from './terms';
+// The data itself is read through the lookups (in the web export it is a script of its own, loaded at start-up).
+export { glossDef, glossTerm, glossTermList, loadGlossary } from './lookup';
+export type { GlossTerm } from './terms';
 export { defaultGlossIcon, glossaryIcon, glossIcons } from './icons';
-export { glossDefTranslations } from './translations';
-
-/** The translated definition of `en` for the display code `lang`, or `fallback` when there is none. */
-export function glossDef(lang: string, en: string, fallback: string): string {
-  const table = Object.hasOwn(glossDefTranslations, lang) ? glossDefTranslations[lang] : undefined;
-  const text = table && Object.hasOwn(table, en) ? table[en] : undefined;
-  return text ? text : fallback;
-}
 
 /** Glossary entries show their Chinese texts for every display code that begins with "zh". */
 export function isChineseCode(code: string): boolean {
@@ -47,5 +41,5 @@ export function termMatches(term: GlossTerm, query: string, code: string): boole
 
 /** The terms matching `query`, in table order. */
 export function searchGlossary(query: string, code: string): GlossTerm[] {
-  return glossTerms.filter((term) => termMatches(term, query, code));
+  return glossTermList().filter((term) => termMatches(term, query, code));
 }

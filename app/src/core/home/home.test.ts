@@ -1,4 +1,4 @@
-import { glossTerms } from '@/core/glossary/glossary';
+import { glossTerms } from '@/core/glossary/terms';
 import { campDisc, wotdName, wotdTerm, wotdTerms } from './home';
 
 describe('term of the day', () => {

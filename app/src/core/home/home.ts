@@ -1,6 +1,7 @@
 /** The Home tab's derived texts and the term-of-the-day order. */
 import { fill } from '@/core/i18n/fill';
-import { glossTerm, type GlossTerm } from '@/core/glossary/glossary';
+import { glossTerm } from '@/core/glossary/lookup';
+import type { GlossTerm } from '@/core/glossary/terms';
 import type { LevelInfo } from '@/core/learn/levels';
 
 /** The 50 glossary terms (English names) in term-of-the-day order; it differs from the glossary's own order. */

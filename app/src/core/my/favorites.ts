@@ -1,6 +1,6 @@
 import { builtinCourse } from '@/core/content/builtin';
 import type { LessonArticle } from '@/core/content/types';
-import { glossTerms, type GlossTerm } from '@/core/glossary/glossary';
+import { glossTerm, type GlossTerm } from '@/core/glossary/glossary';
 
 export type FavoriteEntry =
   | { kind: 'lesson'; id: string; article: LessonArticle }
@@ -16,7 +16,7 @@ export function resolveFavorite(id: string): FavoriteEntry {
     if (article) return { kind: 'lesson', id, article };
   } else if (id.startsWith('term_')) {
     const name = id.slice('term_'.length);
-    const term = glossTerms.find((g) => g.en === name);
+    const term = glossTerm(name);
     if (term) return { kind: 'term', id, term };
   }
   return { kind: 'other', id };
