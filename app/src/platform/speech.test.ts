@@ -1,6 +1,9 @@
 import * as Speech from 'expo-speech';
 
+// The lint resolver prefers .web files, so it takes these two distinct modules for one.
+// eslint-disable-next-line import/no-duplicates
 import { speechEngine as webEngine } from './speech.web';
+// eslint-disable-next-line import/no-duplicates
 import { speechEngine } from './speech';
 
 jest.mock('expo-speech', () => ({
