@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '@/ui/svg';
 
 import { videoOf } from '@/core/content/rows';
 import { _currentLang, mediaUrl } from '@/core/video/media';

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/ui/svg';
 
 import { LearnStore, today } from '@/core/learn';
 import { type ReportFigure, weeklyReport } from '@/core/my/report';

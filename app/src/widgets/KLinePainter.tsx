@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/ui/svg';
 
 import { klinePaths, klineShapes } from '@/core/sim/kline';
 import type { Candle } from '@/core/sim/market';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '@/ui/svg';
 
 export type TabIconName = 'home' | 'courses' | 'simulator' | 'about';
 
