@@ -28,6 +28,9 @@ setAfterCatalogRefresh(() => void promptUpdateOnce());
 // Where the built-in lessons are a script of their own, it downloads while the app starts: a first start (no cached
 // catalogue) waits for it before the root view is shown. A failure here is met again, and handled, by the catalogue.
 loadBuiltinCourse().catch(() => undefined);
+// The glossary's terms (a script of their own there too) need no language, so their download starts now as well;
+// start-up still waits for them, with the display language's definitions, before the root view is shown.
+void loadGlossary('en');
 
 /**
  * The app object: resolves the display language, makes the catalogue available, starts the one remote catalogue
