@@ -47,14 +47,20 @@ test('the default catalogue is applied after start: videos on, covers shown', as
   await expect(page.getByTestId('cover-1')).toBeVisible();
 });
 
-test('the brief sheet completes its task when closed', async ({ page }) => {
+test('a fresh profile shows the first day, and the brief sheet completes its task when closed', async ({ page }) => {
   await openApp(page);
   await expect(page.getByText('0/100 XP')).toBeVisible();
+  await expect(page.getByText('TERM OF THE DAY · DAY 2')).toBeVisible();
+  await expect(page.getByText('Spread', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-streak')).toContainText('1');
+  await expect(page.getByText('DAILY TASKS 0/5')).toBeVisible();
+  await expect(page.getByTestId('snack')).toHaveCount(0);
   await page.getByTestId('home-brief').click();
   await expect(page.getByTestId('brief-sheet')).toBeVisible();
   await page.getByTestId('brief-sheet-close').click();
   await expect(page.getByTestId('brief-sheet')).toBeHidden();
   await expect(page.getByText('10/100 XP')).toBeVisible();
+  await expect(page.getByTestId('task-brief-done')).toBeVisible();
 });
 
 test('glossary search finds the two pip terms', async ({ page }) => {
