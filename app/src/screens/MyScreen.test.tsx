@@ -132,9 +132,10 @@ describe('MyScreen', () => {
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('chest-ready')).toBeNull();
     expect(screen.getByTestId('chest-open')).toBeDisabled();
-    expect(screen.getAllByTestId(/^tip-/).map((n) => n.props.testID)).toEqual(['tip-tip_pip', 'tip-tip_sl']);
-    expect(screen.getByText('Every trade has a Stop Loss — no exceptions.')).toBeTruthy();
-    expect([...stored().chestCards]).toEqual(['tip_pip', 'tip_sl']);
+    // 250 XP draws the first tip again; the collection keeps one card of it.
+    expect(screen.getAllByTestId(/^tip-/).map((n) => n.props.testID)).toEqual(['tip-tip_pip']);
+    expect([...stored().chestCards]).toEqual(['tip_pip']);
+    expect(stored().chestOpenedAtXp).toBe(200);
   });
 
   it('shows an already collected tip in the dialog without a second card', async () => {

@@ -224,23 +224,23 @@ describe('levels', () => {
 });
 
 describe('reward chest', () => {
-  it('opens one chest per call, the n-th chest giving the n-th tip', () => {
+  it('opens one chest per call, drawing the tip by the units digit of the XP total', () => {
     const s = new LearnState();
     s.xp = 250;
     expect(s.chestsReady).toBe(2);
-    expect([s.openChest(), s.openChest(), s.openChest()]).toEqual(['tip_pip', 'tip_sl', '']);
+    expect(s.openChest()).toBe('tip_pip');
+    expect(s.chestOpenedAtXp).toBe(100);
+    // The same tip again: the collection keeps one copy.
+    expect([s.openChest(), s.openChest()]).toEqual(['tip_pip', '']);
     expect([s.chestOpenedAtXp, s.chestsReady]).toEqual([200, 0]);
-    expect([...s.chestCards]).toEqual(['tip_pip', 'tip_sl']);
+    expect([...s.chestCards]).toEqual(['tip_pip']);
   });
 
-  it('gives the first tip at 105 XP and collects all ten over ten chests', () => {
+  it('gives the sixth tip at 105 XP', () => {
     const s = new LearnState();
     s.xp = 105;
-    expect(s.openChest()).toBe('tip_pip');
-    s.xp = 1005;
-    while (s.openChest() !== '');
-    expect(s.chestCards.size).toBe(10);
-    expect(s.chestOpenedAtXp).toBe(1000);
+    expect(s.openChest()).toBe('tip_trend');
+    expect(s.chestOpenedAtXp).toBe(100);
   });
 
   it('opens nothing when the spent XP is above the total', () => {

@@ -339,10 +339,13 @@ export class LearnState {
     return Math.max(0, Math.trunc((this.xp - this.chestOpenedAtXp) / 100));
   }
 
-  /** Opens one chest: its tip id, or '' when none is ready. The n-th chest gives the n-th tip. */
+  /**
+   * Opens one chest: its tip id, or '' when none is ready. The tip is drawn by the units digit of the XP total, so
+   * the draw is plain arithmetic on the learner's own figure, never chance.
+   */
   openChest(): string {
     if (this.chestsReady === 0) return '';
-    const index = ((Math.trunc(this.chestOpenedAtXp / 100) % 10) + 10) % 10;
+    const index = ((this.xp % 10) + 10) % 10;
     const tip = chestTips[index];
     this.chestCards.add(tip);
     this.chestOpenedAtXp += 100;
