@@ -16,6 +16,7 @@ describe('lookup', () => {
   it('falls back to English, then to the key itself', () => {
     expect(t(loc('fr'), 'tabHome')).toBe('Home');
     expect(t(loc('ja'), 'noSuchKey' as never)).toBe('noSuchKey');
+    for (const key of ['toString', 'constructor', '__proto__']) expect(t(loc('ja'), key)).toBe(key);
   });
 
   it('fills placeholders wherever they stand', () => {

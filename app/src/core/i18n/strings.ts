@@ -29,9 +29,8 @@ export function loadStrings(locale: DisplayLocale): Promise<void> {
 /** The text of `key` in the locale's language, else English, else the key itself. */
 export function t(locale: DisplayLocale, key: UiKey | string): string {
   const table = uiTable(localeCode(locale)) as Record<string, string> | undefined;
-  const own = table?.[key];
-  if (own !== undefined) return withContacts(own);
-  const en = (uiStringsEn as Record<string, string>)[key];
-  if (en !== undefined) return withContacts(en);
+  // Own members only: names every object has ("toString", "__proto__") are unknown keys, not texts.
+  if (table !== undefined && Object.hasOwn(table, key)) return withContacts(table[key]);
+  if (Object.hasOwn(uiStringsEn, key)) return withContacts((uiStringsEn as Record<string, string>)[key]);
   return key;
 }
