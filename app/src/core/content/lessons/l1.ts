@@ -106,14 +106,14 @@ export const lesson1: LessonSource = {
       optionsZh: ['只有纽约，因为美元在那里', '只有你的经纪商所在的城市', '悉尼、东京、伦敦和纽约'],
     },
     {
-      en: 'How does the forex market compare with all the stock markets combined?',
+      en: 'In daily trading volume, how does the forex market compare with all the stock markets combined?',
       optionsEn: [
         'It is bigger',
         'It is much smaller',
         'It is about the size of one stock exchange',
       ],
       answer: 0,
-      zh: '外汇市场和全球所有股票市场加起来相比，规模如何？',
+      zh: '按每天的成交额计算，外汇市场和全球所有股票市场加起来相比如何？',
       optionsZh: ['外汇市场更大', '外汇市场小得多', '只相当于一家证券交易所'],
     },
     {
