@@ -11,7 +11,7 @@ import { Counters } from './counters';
 import { registerRoutes } from './routes';
 import { type Store } from './store';
 import { QuoteUnavailable, type QuoteProvider } from './quote';
-import { type Settings } from './settings';
+import { type Settings, type TrustProxy } from './settings';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,6 +62,16 @@ export function logOptions(level: string): FastifyServerOptions['logger'] {
   };
 }
 
+/**
+ * The proxy trust in the form Fastify takes. A hop count becomes "trust the nearest n
+ * addresses" (Fastify itself trusts nothing for a bare number); the address of the client is
+ * then the entry of X-Forwarded-For the last trusted proxy added, whatever a client put before it.
+ */
+export function trustProxyOption(trust: TrustProxy): FastifyServerOptions['trustProxy'] {
+  if (typeof trust === 'number') return (_addr: string, hop: number) => hop < trust;
+  return trust;
+}
+
 export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
   const { settings } = deps;
   const app = Fastify({
@@ -69,7 +79,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     bodyLimit: 16 * 1024,
     // A number where a text is expected is a bad body, not a text to store.
     ajv: { customOptions: { coerceTypes: false } },
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyOption(settings.trustProxy),
     // Requests are logged by our own hook below, without query strings.
     logController: new LogController({ disableRequestLogging: true }),
   });
