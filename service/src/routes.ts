@@ -18,6 +18,8 @@ import { type Store } from './store';
 /** The app's own address check for the handbook form, kept identical so both sides agree. */
 export const validEmailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 export const MAX_EMAIL_LENGTH = 254;
+/** Where a handbook request came from, e.g. "app_about": a plain name that is safe in the CSV report. */
+export const sourcePattern = /^[A-Za-z0-9_.-]{1,40}$/;
 
 /** Every beacon type the app sends: card impressions and clicks, handbook opened, promotion clicks. */
 export const trackTypes = ['imp', 'click', 'pdf_open'] as const;
@@ -58,9 +60,11 @@ function leadProblem(body: unknown): string | undefined {
   const b = body as Record<string, unknown>;
   if (typeof b.email !== 'string') return 'Please enter a valid email.';
   const email = b.email.trim();
-  if (email.length > MAX_EMAIL_LENGTH || !validEmailPattern.test(email)) return 'Please enter a valid email.';
-  if (b.source !== undefined && (typeof b.source !== 'string' || b.source.length > 40)) {
-    return 'source must be a text of at most 40 characters';
+  if (email.length > MAX_EMAIL_LENGTH || !validEmailPattern.test(email) || /\p{Cc}/u.test(b.email)) {
+    return 'Please enter a valid email.';
+  }
+  if (b.source !== undefined && (typeof b.source !== 'string' || !sourcePattern.test(b.source))) {
+    return 'source must be 1 to 40 letters, digits, "_", "." or "-"';
   }
   if (b.lang !== undefined && (typeof b.lang !== 'string' || !/^[A-Za-z]{2,3}([_-][A-Za-z0-9]{2,4})?$/.test(b.lang))) {
     return 'lang must be a language code';
@@ -73,10 +77,17 @@ export async function registerRoutes(app: FastifyInstance, deps: RouteDeps): Pro
 
   app.post<{ Body: TrackBody }>(
     '/api/track',
-    { schema: trackSchema, bodyLimit: smallBody, compress: false },
+    {
+      schema: trackSchema,
+      bodyLimit: smallBody,
+      compress: false,
+      // Generous: a busy app sends a few beacons a minute; this only stops a flood filling the counters.
+      config: { rateLimit: { max: settings.trackLimitPerMinute, timeWindow: 60_000 } },
+    },
     async (req, reply) => {
       const b = req.body;
-      counters.add(utcDate(now()), b.type, b.slot, b.lang ?? '');
+      // "zh_TW" and "zh_tw" are one language.
+      counters.add(utcDate(now()), b.type, b.slot, (b.lang ?? '').toLowerCase());
       return reply.code(204).send();
     },
   );

@@ -59,6 +59,39 @@ describe('POST /api/track', () => {
     ]);
   });
 
+  it('counts a language in any letter case as one', async () => {
+    const t = await startTestServer();
+    try {
+      for (const lang of ['zh_TW', 'zh_tw', 'ZH_tw']) {
+        await t.app.inject({ method: 'POST', url: '/api/track', ...json({ type: 'imp', slot: 'home', lang, ref: 'app' }) });
+      }
+      await t.app.beaconCounters.flush();
+      assert.deepEqual(await t.store.counts(), [{ day: '2025-03-05', type: 'imp', slot: 'home', lang: 'zh_tw', count: 3 }]);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('answers 429 once one client floods beacons, without counting the excess; other clients still pass', async () => {
+    const t = await startTestServer({ env: { TRACK_LIMIT_PER_MINUTE: '3' } });
+    try {
+      const from = (ip: string) => ({
+        method: 'POST' as const,
+        url: '/api/track',
+        remoteAddress: ip,
+        ...json({ type: 'imp', slot: 'home', ref: 'app' }),
+      });
+      const statuses = [];
+      for (let i = 0; i < 5; i++) statuses.push((await t.app.inject(from('10.0.0.1'))).statusCode);
+      assert.deepEqual(statuses, [204, 204, 204, 429, 429]);
+      assert.equal((await t.app.inject(from('10.0.0.2'))).statusCode, 204);
+      await t.app.beaconCounters.flush();
+      assert.equal((await t.store.counts())[0].count, 4);
+    } finally {
+      await t.close();
+    }
+  });
+
   it('answers 400 or 415 with a JSON message to bad bodies and counts none of them', async () => {
     const before = await s.store.counts();
     const bad: [string, string, string, number][] = [
@@ -141,6 +174,13 @@ describe('POST /api/lead', () => {
         ['email not a text', JSON.stringify({ email: 5 })],
         ['no email', JSON.stringify({ source: 'app_about' })],
         ['source too long', JSON.stringify({ email: 'a@b.co', source: 's'.repeat(41) })],
+        ['source empty', JSON.stringify({ email: 'a@b.co', source: '' })],
+        ['source with a comma and a formula', JSON.stringify({ email: 'a@b.co', source: '=1+1,x' })],
+        ['source with a blank', JSON.stringify({ email: 'a@b.co', source: 'app about' })],
+        ['NUL in the address', JSON.stringify({ email: 'an\u0000a@mail.example' })],
+        ['bell at the end of the address', JSON.stringify({ email: 'ana@mail.example\u0007' })],
+        ['DEL in the address', JSON.stringify({ email: 'ana@mail.exa\u007fmple' })],
+        ['C1 control in the address', JSON.stringify({ email: 'ana@mail.exa\u0085mple' })],
         ['lang not a code', JSON.stringify({ email: 'a@b.co', lang: '<script>' })],
         ['not an object', JSON.stringify('a@b.co')],
         ['broken JSON', '{"email":'],
