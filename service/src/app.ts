@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
@@ -63,6 +63,35 @@ export function logOptions(level: string): FastifyServerOptions['logger'] {
 }
 
 /**
+ * Whether an Accept-Encoding header allows gzip: listed (or matched by "*" when not listed
+ * itself) with a quality above 0. "gzip;q=0" refuses it.
+ */
+export function acceptsGzip(header: string | undefined): boolean {
+  if (!header) return false;
+  let gzip: number | undefined;
+  let star: number | undefined;
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((x) => x.trim().toLowerCase());
+    const qParam = params.find((p) => /^q\s*=/.test(p));
+    const q = qParam === undefined ? 1 : Number(qParam.replace(/^q\s*=\s*/, ''));
+    const quality = Number.isFinite(q) ? q : 0;
+    if (name === 'gzip' || name === 'x-gzip') gzip = Math.max(gzip ?? 0, quality);
+    else if (name === '*') star = quality;
+  }
+  return (gzip ?? star ?? 0) > 0;
+}
+
+/** Security headers for answers sent before the hooks run (helmet adds them everywhere else). */
+const bareErrorHeaders = {
+  'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'SAMEORIGIN',
+  'referrer-policy': 'no-referrer',
+  'cross-origin-resource-policy': 'cross-origin',
+  'cache-control': 'no-store',
+};
+
+/**
  * The proxy trust in the form Fastify takes. A hop count becomes "trust the nearest n
  * addresses" (Fastify itself trusts nothing for a bare number); the address of the client is
  * then the entry of X-Forwarded-For the last trusted proxy added, whatever a client put before it.
@@ -82,6 +111,16 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
     trustProxy: trustProxyOption(settings.trustProxy),
     // Requests are logged by our own hook below, without query strings.
     logController: new LogController({ disableRequestLogging: true }),
+    // A URL that cannot be decoded never reaches the hooks: answer it here, without echoing the
+    // URL (its query may hold a media token) and with the headers helmet would have added.
+    frameworkErrors: (err, _req, res) => {
+      const status = err.statusCode !== undefined && err.statusCode < 500 ? 400 : 500;
+      (res as FastifyReply)
+        .code(status)
+        .headers(bareErrorHeaders)
+        .type('application/json')
+        .send({ error: status === 400 ? 'Bad request' : 'Internal error' });
+    },
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -166,7 +205,7 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
         return reply.code(304).send();
       }
       reply.type('application/json; charset=utf-8');
-      if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      if (acceptsGzip(req.headers['accept-encoding'])) {
         return reply.header('Content-Encoding', 'gzip').send(catalog.gzip);
       }
       return reply.send(catalog.json);

@@ -255,6 +255,17 @@ describe('handbook, hardening and fallbacks', () => {
     assert.equal(other.headers['access-control-allow-origin'], undefined);
   });
 
+  it('answers an undecodable URL with a plain JSON 400 that does not echo it', async () => {
+    for (const url of ['/%?token=secret123', '/api/%zz?token=secret123']) {
+      const r = await s.app.inject({ url });
+      assert.equal(r.statusCode, 400, url);
+      assert.deepEqual(r.json(), { error: 'Bad request' }, url);
+      assert.ok(!r.body.includes('secret123'), url);
+      assert.equal(r.headers['x-content-type-options'], 'nosniff', url);
+      assert.match(String(r.headers['content-security-policy']), /default-src 'none'/, url);
+    }
+  });
+
   it('sends security headers and answers unknown service paths with a JSON 404', async () => {
     const r = await s.app.inject({ url: '/api/nothing' });
     assert.equal(r.statusCode, 404);

@@ -68,7 +68,7 @@ describe('catalogue validation', () => {
     writeFileSync(file, JSON.stringify(doc));
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serviceRoot,
-      env: { ...process.env, CATALOG_FILE: file, DATA_DIR: dir, PORT: '0', HOST: '127.0.0.1' },
+      env: { ...process.env, CATALOG_FILE: file, DATA_DIR: dir, PORT: '65535', HOST: '127.0.0.1' },
       encoding: 'utf8',
       timeout: 20_000,
     });
@@ -121,6 +121,25 @@ describe('GET /api/catalog.json', () => {
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.deepEqual(plain.json(), fixture());
     assert.equal(plain.headers.etag, zipped.headers.etag);
+  });
+
+  it('follows the quality values of Accept-Encoding', async () => {
+    const cases: [string, boolean][] = [
+      ['gzip;q=0', false],
+      ['gzip; q=0.0, identity', false],
+      ['br, GZIP;q=0.5', true],
+      ['*', true],
+      ['*;q=0', false],
+      ['gzip;q=0, *', false],
+      ['deflate, br', false],
+      ['x-gzip', true],
+      ['gzip;q=nonsense', false],
+    ];
+    for (const [accept, zipped] of cases) {
+      const r = await s.app.inject({ url: '/api/catalog.json', headers: { 'accept-encoding': accept } });
+      assert.equal(r.headers['content-encoding'], zipped ? 'gzip' : undefined, accept);
+      if (!zipped) assert.deepEqual(r.json(), fixture(), accept);
+    }
   });
 
   it('answers 304 to a matching If-None-Match (strong, weak or in a list) and 200 to another tag', async () => {

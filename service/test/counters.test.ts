@@ -5,7 +5,7 @@ import { describe, it, mock } from 'node:test';
 import Database from 'better-sqlite3';
 import { Counters } from '../src/counters';
 import { type CountRow, type Store } from '../src/store';
-import { json, startTestServer, tempDir } from './helpers';
+import { freePort, json, startTestServer, tempDir } from './helpers';
 
 /** A store that records every batch and can be told to fail the next writes. */
 function recordingStore() {
@@ -84,9 +84,10 @@ describe('beacon counters', () => {
 
   it('loses no beacon when the running service is stopped with SIGTERM', async () => {
     const dir = tempDir();
+    const port = String(await freePort());
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: path.resolve(__dirname, '..'),
-      env: { ...process.env, DATA_DIR: dir, PORT: '0', HOST: '127.0.0.1', QUOTE_SOURCE: 'fixed:2350', LOG_LEVEL: 'info' },
+      env: { ...process.env, DATA_DIR: dir, PORT: port, HOST: '127.0.0.1', QUOTE_SOURCE: 'fixed:2350', LOG_LEVEL: 'info' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
