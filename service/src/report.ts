@@ -7,7 +7,7 @@
  *
  * Reads the same store as the service (DATA_DIR or DATABASE_URL).
  */
-import { writeFileSync } from 'node:fs';
+import { closeSync, fchmodSync, openSync, writeFileSync } from 'node:fs';
 import { readSettings } from './settings';
 import { openStore, type CountRow, type LeadRow } from './store';
 import { trackTypes } from './routes';
@@ -54,13 +54,42 @@ export function leadsCsv(rows: LeadRow[]): string {
   return [head.join(','), ...lines].join('\r\n') + '\r\n';
 }
 
-async function main(argv: string[]): Promise<void> {
+export interface ReportArgs {
+  byLang: boolean;
+  /** A file name, "-" for standard output, or undefined for no CSV. */
+  leadsOut: string | undefined;
+}
+
+export function parseReportArgs(argv: string[]): ReportArgs {
   const byLang = argv.includes('--by-lang');
   const i = argv.indexOf('--leads');
   const leadsOut = i >= 0 ? argv[i + 1] : undefined;
   if (i >= 0 && !leadsOut) throw new Error('--leads needs a file name, or - for standard output');
+  // "--leads --by-lang" is a forgotten file name, not a file called "--by-lang".
+  if (leadsOut !== undefined && leadsOut.startsWith('-') && leadsOut !== '-') {
+    throw new Error(`--leads needs a file name, or - for standard output, not ${leadsOut} (write ./${leadsOut} for such a file)`);
+  }
   const unknown = argv.filter((a, k) => a.startsWith('-') && a !== '-' && a !== '--by-lang' && a !== '--leads' && !(i >= 0 && k === i + 1));
   if (unknown.length) throw new Error(`unknown option ${unknown[0]}; use --by-lang and --leads <file|->`);
+  return { byLang, leadsOut };
+}
+
+/**
+ * Writes the CSV readable by its owner only (the addresses are personal data). An existing file
+ * keeps its mode on open, so the mode is set on the open file before the data goes in.
+ */
+export function writeLeadsFile(file: string, csv: string): void {
+  const fd = openSync(file, 'w', 0o600);
+  try {
+    fchmodSync(fd, 0o600);
+    writeFileSync(fd, csv);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+async function main(argv: string[]): Promise<void> {
+  const { byLang, leadsOut } = parseReportArgs(argv);
 
   const store = await openStore(readSettings());
   try {
@@ -74,8 +103,7 @@ async function main(argv: string[]): Promise<void> {
       const csv = leadsCsv(leads);
       if (leadsOut === '-') process.stdout.write(csv);
       else {
-        // The addresses are personal data: the file is readable by its owner only.
-        writeFileSync(leadsOut, csv, { mode: 0o600 });
+        writeLeadsFile(leadsOut, csv);
         console.log(`${leads.length} handbook requests written to ${leadsOut}`);
       }
     }

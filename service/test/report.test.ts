@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { chmodSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import { countsTable, leadsCsv } from '../src/report';
+import { countsTable, leadsCsv, parseReportArgs, writeLeadsFile } from '../src/report';
+import { tempDir } from './helpers';
 
 describe('report', () => {
   const rows = [
@@ -38,5 +41,31 @@ describe('report', () => {
         'a@b.co,app_about,en,t1,t2,2\r\n' +
         `"'=HYPERLINK(""x"")@evil.co","x,y",zh,t1,t1,1\r\n`,
     );
+  });
+
+  it('takes --leads with a file name or -, and refuses an option in its place', () => {
+    assert.deepEqual(parseReportArgs(['--leads', 'out.csv', '--by-lang']), { byLang: true, leadsOut: 'out.csv' });
+    assert.deepEqual(parseReportArgs(['--leads', '-']), { byLang: false, leadsOut: '-' });
+    assert.deepEqual(parseReportArgs(['--leads', './-x.csv']), { byLang: false, leadsOut: './-x.csv' });
+    assert.throws(() => parseReportArgs(['--leads', '--by-lang']), /--leads needs a file name.*not --by-lang/);
+    assert.throws(() => parseReportArgs(['--leads', '-x.csv']), /not -x\.csv \(write \.\/-x\.csv/);
+    assert.throws(() => parseReportArgs(['--leads']), /--leads needs a file name/);
+    assert.throws(() => parseReportArgs(['--by-day']), /unknown option --by-day/);
+  });
+
+  it('leaves the lead file readable by its owner only, also when it existed with a wider mode', () => {
+    const dir = tempDir();
+    try {
+      const file = path.join(dir, 'leads.csv');
+      writeFileSync(file, 'old contents that are longer than the new ones\n');
+      chmodSync(file, 0o644);
+      writeLeadsFile(file, 'email\r\n');
+      assert.equal(statSync(file).mode & 0o777, 0o600);
+      assert.equal(readFileSync(file, 'utf8'), 'email\r\n');
+      writeLeadsFile(path.join(dir, 'new.csv'), 'x');
+      assert.equal(statSync(path.join(dir, 'new.csv')).mode & 0o777, 0o600);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
