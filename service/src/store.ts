@@ -105,7 +105,8 @@ class PostgresStore implements Store {
   constructor(private readonly pool: Pool) {}
 
   static async open(url: string): Promise<PostgresStore> {
-    const pool = new Pool({ connectionString: url, max: 5 });
+    // A database that stops answering fails requests quickly instead of holding them open.
+    const pool = new Pool({ connectionString: url, max: 5, connectionTimeoutMillis: 3000, query_timeout: 5000 });
     // A lost idle connection must not crash the process; the next query opens a new one.
     pool.on('error', () => undefined);
     await pool.query(`
