@@ -70,6 +70,41 @@ function priceOf(body: unknown): number | undefined {
   return undefined;
 }
 
+/** A quote is a few hundred bytes; anything near this is not a quote. */
+export const MAX_QUOTE_BYTES = 64 * 1024;
+
+/**
+ * The body as text, read no further than `max` bytes: a declared length above it is refused
+ * unread, and a body without one is cut off as soon as it passes the cap.
+ */
+async function readCapped(res: Response, max: number): Promise<string> {
+  const declared = Number(res.headers.get('content-length'));
+  if (declared > max) {
+    await res.body?.cancel().catch(() => undefined);
+    throw new QuoteUnavailable('upstream quote is too large');
+  }
+  if (!res.body) return '';
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > max) {
+        await reader.cancel().catch(() => undefined);
+        throw new QuoteUnavailable('upstream quote is too large');
+      }
+      chunks.push(value);
+    }
+  } catch (e) {
+    if (e instanceof QuoteUnavailable) throw e;
+    throw new QuoteUnavailable('upstream quote could not be read');
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 /**
  * An upstream JSON quote fetched at most once per `minIntervalMs` and cached; concurrent
  * callers share one request. A failed fetch is not cached, so the next call after the
@@ -92,16 +127,22 @@ export function upstreamQuote(
     } catch {
       throw new QuoteUnavailable('upstream quote unreachable');
     }
-    if (res.status !== 200) throw new QuoteUnavailable(`upstream quote answered ${res.status}`);
+    if (res.status !== 200) {
+      await res.body?.cancel().catch(() => undefined);
+      throw new QuoteUnavailable(`upstream quote answered ${res.status}`);
+    }
+    const text = await readCapped(res, MAX_QUOTE_BYTES);
     let body: unknown;
     try {
-      body = await res.json();
+      body = JSON.parse(text);
     } catch {
       throw new QuoteUnavailable('upstream quote is not JSON');
     }
-    const price = priceOf(body);
-    if (price === undefined) throw new QuoteUnavailable('upstream quote has no positive price');
-    return { symbol: 'XAUUSD', price: round2(price), ts: new Date(now()).toISOString(), source: 'upstream' };
+    const found = priceOf(body);
+    // Rounding can turn a huge price into Infinity and a tiny one into 0: check what is answered.
+    const price = found === undefined ? NaN : round2(found);
+    if (!Number.isFinite(price) || price <= 0) throw new QuoteUnavailable('upstream quote has no positive price');
+    return { symbol: 'XAUUSD', price, ts: new Date(now()).toISOString(), source: 'upstream' };
   };
 
   return {

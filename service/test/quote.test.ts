@@ -44,7 +44,25 @@ describe('upstream quote', () => {
     assert.equal(calls, 2);
   });
 
+  const declared = (length: number, body: string) =>
+    (async () => new Response(body, { status: 200, headers: { 'content-length': String(length) } })) as unknown as typeof fetch;
+  /** A body of `chunks` pieces of `size` bytes without a declared length: a JSON text padded with blanks. */
+  const streamed = (chunks: number, size: number) =>
+    (async () => {
+      let sent = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(c) {
+          if (sent === chunks) return c.close();
+          c.enqueue(new TextEncoder().encode(sent === 0 ? '{"price":2370}'.padEnd(size) : ' '.repeat(size)));
+          sent++;
+        },
+      });
+      return new Response(stream, { status: 200 });
+    }) as unknown as typeof fetch;
+
   it('reads a price or the middle of bid and ask, and fails on anything else', async () => {
+    const under = await upstreamQuote('https://q.example', { fetchFn: streamed(15, 4096) }).current();
+    assert.equal(under.price, 2370, 'a padded body under 64 KB is still read');
     const ok: [unknown, number][] = [
       [{ price: 2375.4 }, 2375.4],
       [{ price: '2375' }, 2375],
@@ -58,6 +76,13 @@ describe('upstream quote', () => {
       ['not JSON', answer(200, 'price=2370')],
       ['zero price', answer(200, { price: 0 })],
       ['no price', answer(200, { symbol: 'XAUUSD' })],
+      ['negative price', answer(200, { price: -2370 })],
+      ['price rounding to 0', answer(200, { price: 0.001 })],
+      ['price rounding to Infinity', answer(200, { price: 1e307 })],
+      ['infinite price text', answer(200, { price: 'Infinity' })],
+      ['negative bid', answer(200, { bid: -1, ask: 2372 })],
+      ['declared body above 64 KB', declared(70_000, '{"price":2370}')],
+      ['streamed body above 64 KB', streamed(17, 4096)],
       ['unreachable', (async () => Promise.reject(new TypeError('fetch failed'))) as unknown as typeof fetch],
     ];
     for (const [name, fetchFn] of bad) {
