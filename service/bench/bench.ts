@@ -52,7 +52,8 @@ async function run(url: string, s: Scenario, duration: number): Promise<{ rps: n
 async function main(): Promise<void> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'korvani-bench-'));
   const server = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
-    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+    // Every load thread comes from one address: the per-client beacon limit stays on but far above the load.
+    env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '', TRACK_LIMIT_PER_MINUTE: '1000000000' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const exited = new Promise<number | null>((resolve) => server.on('exit', resolve));
