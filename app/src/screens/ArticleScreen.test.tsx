@@ -161,14 +161,20 @@ describe('ArticleScreen', () => {
     expect(stored().lessonProgress.size).toBe(0);
   });
 
-  it('keeps a save that finishes after the page has gone, without drawing or messages', async () => {
-    await renderArticle(3);
-    let finish: () => void = () => undefined;
+  /** Lets every write reach the store but holds its completion until the returned function is called. */
+  function holdWrites(): () => void {
+    let release: () => void = () => undefined;
     const write = prefs.setString.bind(prefs);
     jest.spyOn(prefs, 'setString').mockImplementation(async (key, value) => {
       await write(key, value);
-      await new Promise<void>((resolve) => (finish = resolve));
+      await new Promise<void>((resolve) => (release = resolve));
     });
+    return () => release();
+  }
+
+  it('keeps a save that finishes after the page has gone, without drawing or messages', async () => {
+    await renderArticle(3);
+    const finish = holdWrites();
     fireEvent.changeText(note(), 'left early');
     fireEvent.press(screen.getByTestId('article-save'));
     await settle();
@@ -181,12 +187,7 @@ describe('ArticleScreen', () => {
 
   it('keeps the save button for text typed while a save was running', async () => {
     await renderArticle(3);
-    let finish: () => void = () => undefined;
-    const write = prefs.setString.bind(prefs);
-    jest.spyOn(prefs, 'setString').mockImplementation(async (key, value) => {
-      await write(key, value);
-      await new Promise<void>((resolve) => (finish = resolve));
-    });
+    const finish = holdWrites();
     fireEvent.changeText(note(), 'first');
     fireEvent.press(screen.getByTestId('article-save'));
     await settle();
