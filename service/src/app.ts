@@ -41,7 +41,8 @@ const serviceRoute = /^\/(api|media|handbook)(\/|$)/;
  * or an installed app would not see a new export.
  */
 export function staticCacheControl(filePath: string): string {
-  const name = filePath.replace(/\\/g, '/');
+  // A compressed copy (.br, .gz) is cached like the file it was made from.
+  const name = filePath.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
   if (/\/(_expo\/static|assets)\//.test(name) && /[.-][0-9a-f]{16,}(@\dx)?\.[a-z0-9]+$/i.test(name)) {
     return 'public, max-age=31536000, immutable';
   }
@@ -233,6 +234,9 @@ export async function buildApp(deps: AppDeps): Promise<FastifyInstance> {
       prefix: '/',
       wildcard: true,
       index: 'index.html',
+      // The export carries brotli and gzip copies of its files; those are sent as they are when the client accepts
+      // them, so no bundle is compressed per request.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => reply.header('Cache-Control', staticCacheControl(filePath)),
     });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { QuoteUnavailable, type QuoteProvider } from '../src/quote';
 import { NOON, json, startTestServer, tempDir, type TestServer } from './helpers';
@@ -298,6 +299,33 @@ describe('the web export', () => {
       const page = await s.app.inject({ url: '/' });
       assert.equal(page.headers['cache-control'], 'no-cache');
       assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
+    } finally {
+      await s.close();
+    }
+  });
+
+  it("sends the export's own compressed copies when the client accepts them, else the plain file", async () => {
+    const dir = exportFixture();
+    const bundle = '_expo/static/js/web/index-47c123824db7b28fc5dece94436ed6ff.js';
+    const plain = 'console.log(1);'.repeat(200);
+    writeFileSync(path.join(dir, bundle), plain);
+    writeFileSync(path.join(dir, `${bundle}.br`), brotliCompressSync(plain));
+    writeFileSync(path.join(dir, `${bundle}.gz`), gzipSync(plain));
+    const s = await startTestServer({ env: { STATIC_DIR: dir } });
+    try {
+      const cases: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+        ['br, gzip', 'br', brotliDecompressSync],
+        ['gzip', 'gzip', gunzipSync],
+        [undefined, undefined, (b) => b],
+      ];
+      for (const [accept, encoding, decode] of cases) {
+        const r = await s.app.inject({ url: `/${bundle}`, headers: accept ? { 'accept-encoding': accept } : {} });
+        assert.equal(r.statusCode, 200, accept);
+        assert.equal(r.headers['content-encoding'], encoding, accept);
+        assert.match(String(r.headers['content-type']), /javascript/, accept);
+        assert.equal(r.headers['cache-control'], 'public, max-age=31536000, immutable', accept);
+        assert.equal(decode(r.rawPayload).toString(), plain, accept);
+      }
     } finally {
       await s.close();
     }
