@@ -1,8 +1,9 @@
-import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useContext } from 'react';
 
+import { PageParams } from './page';
 import type { PageName, RootStackParamList } from './routes';
 
 /** The params a page was pushed with. */
 export function usePageParams<N extends PageName>(): RootStackParamList[N] {
-  return useRoute<RouteProp<RootStackParamList, N>>().params as RootStackParamList[N];
+  return useContext(PageParams) as RootStackParamList[N];
 }

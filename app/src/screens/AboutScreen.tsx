@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { _track, _validEmail, claim5Url, inviteText, requestLead } from '@/core/about/about';
@@ -10,6 +9,7 @@ import { localeCode } from '@/core/i18n/strings';
 import { LearnStore } from '@/core/learn';
 import { shareWeekKey } from '@/core/learn/dates';
 import { push } from '@/nav/push';
+import { useRootFocus } from '@/nav/rootFocus';
 import { openExternal } from '@/platform/links';
 import { Notify } from '@/platform/notifications';
 import { appPrefs } from '@/platform/prefs';
@@ -75,7 +75,7 @@ export function AboutScreen({ onLanguageChanged }: { onLanguageChanged: () => Pr
   }, [catalog, shown]);
 
   // Coming back from the diary shows its new entry count.
-  useFocusEffect(useCallback(() => refresh(), []));
+  useRootFocus(refresh);
 
   const _pickLanguage = async (picked: string) => {
     setPicking(false);

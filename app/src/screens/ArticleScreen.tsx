@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from '@/ui/svg';
@@ -8,6 +7,7 @@ import { builtinCourse } from '@/core/content/builtin';
 import type { LessonArticle } from '@/core/content/types';
 import { LearnStore } from '@/core/learn';
 import { usePageParams } from '@/nav/params';
+import { goBack } from '@/nav/push';
 import { appPrefs } from '@/platform/prefs';
 import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
@@ -48,7 +48,6 @@ export function ArticleScreen() {
   const t = useT();
   const zh = useCode().startsWith('zh');
   const snack = useSnack();
-  const navigation = useNavigation();
   const shown = useStillShown();
   const [note, setNote] = useState('');
   const [dirty, setDirty] = useState(false);
@@ -113,7 +112,7 @@ export function ArticleScreen() {
     }
     if (!shown.current) return;
     snack(t('articleDone'));
-    if (navigation.canGoBack()) navigation.goBack();
+    goBack();
   };
 
   const title = zh ? article.titleZh : article.titleEn;

@@ -5,7 +5,7 @@ import { brokenDoc, lessonJson } from '@/core/catalog/fixtures';
 import { questionsOf } from '@/core/content/course';
 import { LearnStore } from '@/core/learn';
 import type { MemoryPrefs } from '@/core/prefs';
-import { navigationRef } from '@/nav/push';
+import { navigationRef } from '@/nav/navigator';
 import { coverColor, CoursesScreen } from '@/screens/CoursesScreen';
 import { renderWithProviders } from '../../test/render';
 

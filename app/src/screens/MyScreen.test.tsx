@@ -15,7 +15,7 @@ jest.mock('@/platform/prefs', () => {
 });
 const prefs: MemoryPrefs = jest.requireMock('@/platform/prefs').testPrefs;
 
-jest.mock('@/nav/push', () => ({ push: jest.fn() }));
+jest.mock('@/nav/push', () => ({ ...jest.requireActual('@/nav/push'), push: jest.fn() }));
 
 function seed(fields: Partial<LearnState>) {
   prefs.data.set('learn_state', Object.assign(new LearnState(), fields).encode());

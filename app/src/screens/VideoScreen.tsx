@@ -1,4 +1,3 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import Svg, { Path, Rect } from '@/ui/svg';
 import { videoOf } from '@/core/content/rows';
 import { _currentLang, mediaUrl } from '@/core/video/media';
 import { usePageParams } from '@/nav/params';
+import { replace } from '@/nav/push';
 import { createLessonPlayer, LessonVideoSurface } from '@/platform/video';
 import type { LessonPlayer } from '@/platform/video.types';
 import { useStillShown } from '@/ui/hooks';
@@ -41,7 +41,6 @@ export function VideoScreen() {
   const lessonId = params?.lessonId ?? 1;
   const [video] = useState(() => videoOf(lessonId));
   const locale = useLocale();
-  const navigation = useNavigation();
   const shown = useStillShown();
   const { width, height } = useWindowDimensions();
   const [player, setPlayer] = useState<LessonPlayer>();
@@ -81,7 +80,7 @@ export function VideoScreen() {
   const playing = ready && !!player?.playing;
   const title = video ? `Lesson ${video.id} · ${video.title}` : `Lesson ${lessonId}`;
 
-  const _openArticle = () => navigation.dispatch(StackActions.replace('Article', { lessonId }));
+  const _openArticle = () => replace('Article', { lessonId });
 
   return (
     <View style={styles.page}>

@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from './svg';
+
+import { InPage } from '@/nav/page';
+import { goBack } from '@/nav/push';
 
 import { useRtl } from './i18n';
+import Svg, { Path } from './svg';
 import { colors, sizes } from './theme';
 
 /**
@@ -11,8 +13,8 @@ import { colors, sizes } from './theme';
  * `right` holds optional actions.
  */
 export function TitleBar({ title, right, back }: { title: string; right?: ReactNode; back?: boolean }) {
-  const navigation = useNavigation();
-  const canBack = back ?? navigation.canGoBack();
+  const inPage = useContext(InPage);
+  const canBack = back ?? inPage;
   // Back points towards the start edge: right when laid out right to left.
   const mirror = useRtl() ? styles.mirrored : null;
   return (
@@ -23,7 +25,7 @@ export function TitleBar({ title, right, back }: { title: string; right?: ReactN
           accessibilityLabel="Back"
           hitSlop={8}
           style={styles.back}
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          onPress={goBack}
           testID="back"
         >
           <Svg width={24} height={24} viewBox="0 0 24 24" style={mirror}>
