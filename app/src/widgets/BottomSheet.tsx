@@ -1,19 +1,11 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from '@/ui/svg';
 
 import { colors, sizes } from '@/ui/theme';
+
+import { SheetSlide } from './SheetSlide';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -31,8 +23,6 @@ export type BottomSheetProps = {
   tone?: 'light' | 'dark';
   testID?: string;
 };
-
-const SLIDE_FROM = 600;
 
 /** How far the top edge must be dragged down to close the sheet. */
 export const DRAG_CLOSE_DISTANCE = 80;
@@ -57,25 +47,18 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const palette = sheetColors[tone];
-  const [drag] = useState(() => new Animated.Value(0));
+  const [drag, setDrag] = useState(0);
   const startY = useRef(0);
-
-  // The backdrop fades in while the sheet itself slides up from below the screen.
-  useEffect(() => {
-    if (!visible) return;
-    drag.setValue(SLIDE_FROM);
-    Animated.timing(drag, { toValue: 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [visible, drag]);
 
   // The head follows the finger (or the mouse on web) downwards; a long enough pull closes the sheet.
   const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
   const onGrant = (e: GestureResponderEvent) => {
     startY.current = pageY(e);
   };
-  const onMove = (e: GestureResponderEvent) => drag.setValue(Math.max(0, pageY(e) - startY.current));
+  const onMove = (e: GestureResponderEvent) => setDrag(Math.max(0, pageY(e) - startY.current));
   const onRelease = (e: GestureResponderEvent) => {
     const pulled = pageY(e) - startY.current;
-    drag.setValue(0);
+    setDrag(0);
     if (pulled >= DRAG_CLOSE_DISTANCE) onClose();
   };
 
@@ -98,11 +81,10 @@ export function BottomSheet({
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { backgroundColor: palette.sheet, paddingBottom: 16 + insets.bottom, transform: [{ translateY: drag }] },
-          ]}
+        {/* The backdrop fades in while the sheet itself slides up from below the screen. */}
+        <SheetSlide
+          offset={drag}
+          style={[styles.sheet, { backgroundColor: palette.sheet, paddingBottom: 16 + insets.bottom }]}
           testID={testID}
         >
           <View
@@ -112,7 +94,7 @@ export function BottomSheet({
             onResponderGrant={onGrant}
             onResponderMove={onMove}
             onResponderRelease={onRelease}
-            onResponderTerminate={() => drag.setValue(0)}
+            onResponderTerminate={() => setDrag(0)}
             testID={`${testID}-grip`}
           >
             <View style={[styles.grip, { backgroundColor: palette.grip }]} />
@@ -139,7 +121,7 @@ export function BottomSheet({
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             {children}
           </ScrollView>
-        </Animated.View>
+        </SheetSlide>
       </View>
     </Modal>
   );
