@@ -3,7 +3,7 @@
 // offline from its built-in content. Only the export's own files are precached and nothing is
 // cached at run time: the service's /api/, /media/ and /handbook/ answers always come from the network.
 //   node scripts/build-sw.mjs [dist folder]
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW, getManifest } from 'workbox-build';
@@ -18,6 +18,21 @@ if (!existsSync(join(dist, 'index.html'))) {
 mkdirSync(join(dist, 'icons'), { recursive: true });
 for (const size of [192, 512]) {
   copyFileSync(join(appDir, 'assets', `icon-${size}.png`), join(dist, 'icons', `icon-${size}.png`));
+}
+
+// Every start needs the glossary's terms, and a first start the built-in lessons, but the start page only asks for
+// them once its main script has run. Preloading them lets both download while that script is evaluated.
+const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+const startChunks = ['course', 'terms'].map((name) => {
+  const found = readdirSync(jsDir).filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+  if (found.length !== 1) throw new Error(`expected one ${name} script in ${jsDir}, found ${found.length}`);
+  return `/_expo/static/js/web/${found[0]}`;
+});
+const indexPath = join(dist, 'index.html');
+const page = readFileSync(indexPath, 'utf8');
+if (!page.includes('rel="preload"')) {
+  const links = startChunks.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
+  writeFileSync(indexPath, page.replace('</head>', `${links}</head>`));
 }
 
 /** Paths that belong to the maker's service, never to the export. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,7 +41,8 @@ export function KorvaniApp() {
   const [ready, setReady] = useState(false);
   const alive = useRef(true);
 
-  useEffect(() => {
+  // The start-up sequence begins as soon as the empty view is committed, without waiting for it to be painted.
+  useLayoutEffect(() => {
     alive.current = true;
     const _bootLocale = async () => {
       const prefs = await appPrefs();

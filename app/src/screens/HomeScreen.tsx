@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { glossDef } from '@/core/glossary/lookup';
@@ -62,7 +62,8 @@ export function HomeScreen() {
     if (shown.current) rebuild();
   };
 
-  useEffect(() => {
+  // Runs right after the first build is committed, so the record loads while the first frame is still being laid out.
+  useLayoutEffect(() => {
     const _boot = async () => {
       let state: LearnState;
       let result: string;
