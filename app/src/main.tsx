@@ -12,6 +12,7 @@ import { loadBuiltinCourse } from '@/core/content/builtin';
 import { readSystemLocale } from '@/platform/locale';
 import { appPrefs } from '@/platform/prefs';
 import { RootShell } from '@/RootShell';
+import { commitNow } from '@/ui/commitNow';
 import { LocaleProvider } from '@/ui/i18n';
 import { SnackProvider } from '@/ui/snack';
 import { colors } from '@/ui/theme';
@@ -57,8 +58,10 @@ export function KorvaniApp() {
       await early;
       await loadTexts(supportedLocaleFor(resolved));
       if (!alive.current) return;
-      setLocale(resolved);
-      setReady(true);
+      commitNow(() => {
+        setLocale(resolved);
+        setReady(true);
+      });
     };
     void _bootLocale();
     return () => {

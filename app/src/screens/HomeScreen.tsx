@@ -14,6 +14,7 @@ import { useStillShown } from '@/ui/hooks';
 import { useCode, useT } from '@/ui/i18n';
 import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
+import { commitNow } from '@/ui/commitNow';
 import { colors, sizes } from '@/ui/theme';
 import { AdCard } from '@/widgets/AdCard';
 import { HomeBriefCard, HomeBriefSheet } from '@/widgets/HomeBrief';
@@ -82,7 +83,7 @@ export function HomeScreen() {
         // The check-in stays in memory and is written with the next save that succeeds.
       }
       if (!shown.current) return;
-      setState(state);
+      commitNow(() => setState(state));
       if (result === 'protected') snack('🛡 ' + t('homeStreakProtected'));
       else if (result === 'broken') snack('🔥 ' + t('homeStreakBroken'));
       const guardBody = t('guardBody');
