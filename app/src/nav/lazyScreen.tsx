@@ -12,8 +12,11 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
-/** Keeps a failed load to a blank page (the learner can go back) instead of taking the whole app down. */
-class LoadFailed extends Component<{ children: ReactNode; onFailed: () => void }, { failed: boolean }> {
+/** Keeps a failed load to a blank page (the learner can go back) or to the fallback, instead of taking the whole app down. */
+class LoadFailed extends Component<
+  { children: ReactNode; onFailed: () => void; fallback: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -25,16 +28,20 @@ class LoadFailed extends Component<{ children: ReactNode; onFailed: () => void }
   }
 
   render() {
-    return this.state.failed ? <Blank /> : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }
 
 /**
  * A screen that loads its code (a separate script in the web export) the first time it is shown or preloaded,
- * with a plain cream page while it loads. Once loaded it renders at once, in the same tree, so screens opened
- * later never flash. A failed load is forgotten, so the next visit tries again.
+ * with a plain cream page while it loads (or `fallback`, for a part smaller than a page). Once loaded it renders
+ * at once, in the same tree, so screens opened later never flash. A failed load is forgotten, so the next visit
+ * tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = <Blank />,
+): LazyScreen<P> {
   let loading: Loading<P> | undefined;
   const start = (): Loading<P> => {
     if (!loading) {
@@ -60,8 +67,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   function Lazy(props: P) {
     return (
-      <LoadFailed onFailed={forget}>
-        <Suspense fallback={<Blank />}>
+      <LoadFailed onFailed={forget} fallback={fallback}>
+        <Suspense fallback={fallback}>
           <Body {...props} />
         </Suspense>
       </LoadFailed>

@@ -20,7 +20,7 @@ import { MaterialCommunityIcons } from '@/ui/Icon';
 import { useSnack } from '@/ui/snack';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
-import { BottomSheet } from '@/widgets/BottomSheet';
+import { BottomSheet } from '@/widgets/sheet';
 
 export const NOTIFY_DAILY_KEY = 'notify_daily';
 export const PDF_EMAIL_KEY = 'pdf_email';

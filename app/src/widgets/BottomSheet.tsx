@@ -3,8 +3,9 @@ import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from '@/ui/svg';
 
-import { colors, sizes } from '@/ui/theme';
+import { sizes } from '@/ui/theme';
 
+import { sheetColors } from './sheetColors';
 import { SheetSlide } from './SheetSlide';
 
 export type BottomSheetProps = {
@@ -26,11 +27,6 @@ export type BottomSheetProps = {
 
 /** How far the top edge must be dragged down to close the sheet. */
 export const DRAG_CLOSE_DISTANCE = 80;
-
-export const sheetColors = {
-  light: { sheet: colors.card, text: colors.brown, icon: colors.brownSoft, grip: colors.border },
-  dark: { sheet: '#172554', text: '#F8FAFC', icon: '#CBD5E1', grip: '#475569' },
-} as const;
 
 /**
  * A card that slides up from the bottom over a dimmed backdrop. The content scrolls when it is taller than

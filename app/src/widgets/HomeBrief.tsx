@@ -4,7 +4,8 @@ import { briefRows, shownBriefNote } from '@/core/brief/brief';
 import type { QuoteState } from '@/core/quote/quoteService';
 import { useCode, useT } from '@/ui/i18n';
 import { colors } from '@/ui/theme';
-import { BottomSheet, sheetColors } from './BottomSheet';
+import { BottomSheet } from './sheet';
+import { sheetColors } from './sheetColors';
 
 /** The compact daily brief on the Home tab; its live mark follows the quote it is given. */
 export function HomeBriefCard({ quote, onPress }: { quote: QuoteState | undefined; onPress: () => void }) {

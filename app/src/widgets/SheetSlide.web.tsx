@@ -29,7 +29,9 @@ export function SheetSlide({
 
 const styles = StyleSheet.create({
   slideIn: {
-    animationKeyframes: [{ '0%': { transform: [{ translateY: SLIDE_FROM }] }, '100%': { transform: [{ translateY: 0 }] } }],
+    animationKeyframes: [
+      { '0%': { transform: [{ translateY: SLIDE_FROM }] }, '100%': { transform: [{ translateY: 0 }] } },
+    ],
     animationDuration: '220ms',
     animationTimingFunction: 'ease-out',
   } as ViewStyle,
