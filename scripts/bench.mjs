@@ -30,10 +30,13 @@ function jsFiles(dir) {
   return out;
 }
 
-/** Sizes of the scripts the start page loads, and of every script of the export. */
+/** Sizes of the scripts the start page loads (its own and those it preloads), and of every script of the export. */
 function sizes(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(dist, m[1].replace(/^\//, '')));
+  // The scripts it runs and those it preloads for the start.
+  const entry = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="preload"[^>]+href)="([^"]+\.js)"/g)].map((m) =>
+    join(dist, m[1].replace(/^\//, '')),
+  );
   const measure = (files) =>
     files.reduce(
       (acc, f) => {
@@ -89,30 +92,46 @@ function gzByName(dist) {
 }
 
 /**
- * Milliseconds from navigation start until the selector is in the page, in a fresh browser profile each run, and
+ * Cold start in a fresh browser profile each run: milliseconds from navigation start until the selector is in the
+ * page (seen at a frame's start), and until that frame has been laid out and painted (the first task after it), with
  * the gzipped size of the scripts the page had asked for by then (the start page's and those loaded on the way).
  */
 async function coldStart(browser, url, selector, dist) {
   const gz = gzByName(dist);
-  const times = [];
+  const inPage = [];
+  const painted = [];
   const loaded = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+    await context.addInitScript((sel) => {
+      const look = () => {
+        if (!document.querySelector(sel)) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const seen = performance.now();
+        const after = new MessageChannel();
+        after.port1.onmessage = () => {
+          window.__firstContent = { seen, painted: performance.now() };
+        };
+        // A frame callback runs before that frame's layout and paint; a task queued from it runs after them.
+        requestAnimationFrame(() => after.port2.postMessage(0));
+      };
+      requestAnimationFrame(look);
+    }, selector);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : 0),
-      selector,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    times.push(await handle.jsonValue());
+    const handle = await page.waitForFunction(() => window.__firstContent, null, { timeout: 60_000 });
+    const { seen, painted: at } = await handle.jsonValue();
+    inPage.push(seen);
+    painted.push(at);
     const names = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()),
     );
     loaded.push(names.reduce((n, name) => n + (gz.get(name) ?? 0), 0));
     await context.close();
   }
-  return { ms: median(times), gz: median(loaded) };
+  return { inPage: median(inPage), painted: median(painted), gz: median(loaded) };
 }
 
 /** Clicks inside the page and waits, frame by frame, for a selector; gives the milliseconds taken. */
@@ -186,6 +205,8 @@ const SIM_CHART = '[data-testid="kline"], [data-testid="sim-chart"] svg';
 console.log('Building the web exports…');
 sh('npm run export -w app');
 sh(`npx expo export -p web --output-dir ${join(work, 'baseline')}`, join(root, 'bench/baseline'));
+// Both exports are served alike: with the compressed copies the app's export step writes.
+sh(`node app/scripts/compress-web.mjs ${join(work, 'baseline')}`);
 const appDist = join(root, 'app/dist');
 const baseDist = join(work, 'baseline');
 const appSize = sizes(appDist);
@@ -202,8 +223,6 @@ let table;
 try {
   const appCold = await coldStart(browser, appSvc.url, HOME, appDist);
   const baseCold = await coldStart(browser, baseSvc.url, '[data-testid="first-content"]', baseDist);
-  const appStart = appCold.ms;
-  const baseStart = baseCold.ms;
   const sw = await tabSwitch(browser, appSvc.url);
   const chart = chartRender();
   const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
@@ -238,10 +257,17 @@ try {
       '',
     ],
     [
-      `cold start to first content (median of ${runs})`,
-      `${appStart.toFixed(0)} ms`,
-      `${baseStart.toFixed(0)} ms`,
-      ratio(appStart, baseStart),
+      `cold start to first content in the page (median of ${runs})`,
+      `${appCold.inPage.toFixed(0)} ms`,
+      `${baseCold.inPage.toFixed(0)} ms`,
+      ratio(appCold.inPage, baseCold.inPage),
+      '',
+    ],
+    [
+      `cold start to first content painted (median of ${runs})`,
+      `${appCold.painted.toFixed(0)} ms`,
+      `${baseCold.painted.toFixed(0)} ms`,
+      ratio(appCold.painted, baseCold.painted),
       '≤ 1.5×',
     ],
     ['tab switch Home → Simulator (chart shown)', `${sw.toSim.toFixed(1)} ms`, '', '', ''],
