@@ -66,12 +66,18 @@ function withNavigator(run: (navigator: Navigator) => void, fail: () => void = (
 }
 
 /** Pushes a full page. */
-export function push<N extends PageName>(name: N, ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]): void {
+export function push<N extends PageName>(
+  name: N,
+  ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]
+): void {
   withNavigator((n) => n.push(name, params[0] as object | undefined));
 }
 
 /** Shows a page in place of the page on top (which closes). */
-export function replace<N extends PageName>(name: N, ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]): void {
+export function replace<N extends PageName>(
+  name: N,
+  ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]
+): void {
   withNavigator((n) => n.replace(name, params[0] as object | undefined));
 }
 
@@ -79,7 +85,10 @@ export function replace<N extends PageName>(name: N, ...params: RootStackParamLi
  * Pushes a page and resolves with the result it pops with, or undefined when the learner leaves it another way
  * (back button, back gesture, browser back).
  */
-export function pushForResult<T, N extends PageName = PageName>(name: N, params?: Omit<NonNullable<RootStackParamList[N]>, 'resultId'>): Promise<T | undefined> {
+export function pushForResult<T, N extends PageName = PageName>(
+  name: N,
+  params?: Omit<NonNullable<RootStackParamList[N]>, 'resultId'>,
+): Promise<T | undefined> {
   const resultId = `r${++seq}`;
   return new Promise<T | undefined>((resolve) => {
     withNavigator(
