@@ -9,7 +9,8 @@ const IconSet = createIconSet(
   iconGlyphs,
   'material-community',
 
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  // The package's font cut down to our glyphs by scripts/make-icon-font.mjs.
+  require('../../assets/fonts/korvani-icons.ttf'),
 );
 
 /**

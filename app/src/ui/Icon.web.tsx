@@ -15,7 +15,8 @@ type PackagerAsset = { httpServerLocation: string; name: string; hash: string; t
  * server gives an entry of the asset registry instead, whose path has its ".." written as "_" in the export.
  */
 function fontUrl(): string | undefined {
-  const source: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+  // The package's font cut down to our glyphs by scripts/make-icon-font.mjs.
+  const source: unknown = require('../../assets/fonts/korvani-icons.ttf');
   if (typeof source === 'string') return source;
   if (typeof source === 'object' && source !== null && typeof (source as { uri?: unknown }).uri === 'string') {
     return (source as { uri: string }).uri;
