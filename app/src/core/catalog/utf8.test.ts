@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from './utf8';
+import { decodeUtf8Portable, decodeUtf8Strict } from './utf8';
 
 const fatal = new TextDecoder('utf-8', { fatal: true });
 function reference(bytes: Uint8Array): string | undefined {
@@ -9,7 +9,10 @@ function reference(bytes: Uint8Array): string | undefined {
   }
 }
 
-describe('decodeUtf8Strict', () => {
+describe.each([
+  ['the engine decoder', decodeUtf8Strict],
+  ['the portable decoder', decodeUtf8Portable],
+])('strict UTF-8 with %s', (_which, decode) => {
   it.each<[string, number[]]>([
     ['ASCII', [0x7b, 0x7d]],
     ['two-, three- and four-byte forms', [0xc3, 0xa9, 0xe4, 0xb8, 0xad, 0xf0, 0x9f, 0x98, 0x80]],
@@ -22,7 +25,11 @@ describe('decodeUtf8Strict', () => {
     ['Latin-1 text', [0x63, 0x61, 0x66, 0xe9]],
   ])('%s agrees with a fatal TextDecoder', (_name, bytes) => {
     const b = Uint8Array.from(bytes);
-    expect(decodeUtf8Strict(b)).toBe(reference(b));
+    expect(decode(b)).toBe(reference(b));
+  });
+
+  it('keeps a byte order mark as text (a document starting with one is not JSON)', () => {
+    expect(decode(Uint8Array.from([0xef, 0xbb, 0xbf, 0x7b, 0x7d]))).toBe('\ufeff{}');
   });
 
   it('agrees with a fatal TextDecoder on random byte strings', () => {
@@ -32,12 +39,12 @@ describe('decodeUtf8Strict', () => {
       const len = next() % 12;
       // Bias toward bytes that start or continue multi-byte forms.
       const b = Uint8Array.from({ length: len }, () => (next() % 3 === 0 ? next() % 128 : 0x80 + (next() % 128)));
-      expect(decodeUtf8Strict(b)).toBe(reference(b));
+      expect(decode(b)).toBe(reference(b));
     }
   });
 
   it('decodes long text across its internal chunks', () => {
     const text = '价格'.repeat(20_000) + 'x';
-    expect(decodeUtf8Strict(new TextEncoder().encode(text))).toBe(text);
+    expect(decode(new TextEncoder().encode(text))).toBe(text);
   });
 });

@@ -1,9 +1,28 @@
+/** The engine's fatal-mode decoder (a byte order mark is kept as text, as below), where it has one. */
+const native: TextDecoder | undefined = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+  } catch {
+    return undefined;
+  }
+})();
+
 /**
- * Strict UTF-8 decoding: malformed bytes, overlong forms, surrogates and code points past
- * U+10FFFF are failures rather than U+FFFD. Written out here because not every JavaScript
- * engine the app runs on has a fatal-mode `TextDecoder`.
+ * Strict UTF-8 decoding: malformed bytes, overlong forms, surrogates and code points past U+10FFFF are failures
+ * rather than U+FFFD. Uses the engine's fatal-mode `TextDecoder` where there is one (several times faster on a
+ * catalogue), else the decoder written out below.
  */
 export function decodeUtf8Strict(bytes: Uint8Array): string | undefined {
+  if (!native) return decodeUtf8Portable(bytes);
+  try {
+    return native.decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The same decoding in plain JavaScript, for engines without a fatal-mode `TextDecoder`. */
+export function decodeUtf8Portable(bytes: Uint8Array): string | undefined {
   const units: number[] = [];
   const parts: string[] = [];
   const flush = () => {
