@@ -4,7 +4,7 @@
 // cached at run time: the service's /api/, /media/ and /handbook/ answers always come from the network.
 //   node scripts/build-sw.mjs [dist folder]
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW, getManifest } from 'workbox-build';
 
@@ -21,19 +21,23 @@ for (const size of [192, 512]) {
 }
 
 // Every start needs the glossary's terms, and a first start the built-in lessons, but the start page only asks for
-// them once its main script has run. Preloading them lets both download while that script is evaluated.
+// them once its main script has run; the icon font is asked for only when Home is first laid out. Preloading them
+// lets all three download while the main script is evaluated.
 const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-const startChunks = ['course', 'terms'].map((name) => {
-  const found = readdirSync(jsDir).filter((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
-  if (found.length !== 1) throw new Error(`expected one ${name} script in ${jsDir}, found ${found.length}`);
-  return `/_expo/static/js/web/${found[0]}`;
-});
+const only = (dir, pattern, what) => {
+  const found = readdirSync(dir, { recursive: true }).filter((f) => pattern.test(String(f).split('/').pop()));
+  if (found.length !== 1) throw new Error(`expected one ${what} in ${dir}, found ${found.length}`);
+  return `/${relative(dist, join(dir, String(found[0])))}`;
+};
+const preloads = [
+  ...['course', 'terms'].map(
+    (name) => `<link rel="preload" as="script" href="${only(jsDir, new RegExp(`^${name}-[0-9a-f]+\\.js$`), `${name} script`)}" />`,
+  ),
+  `<link rel="preload" as="font" type="font/ttf" crossorigin href="${only(join(dist, 'assets'), /^korvani-icons\.[0-9a-f]+\.ttf$/, 'icon font')}" />`,
+];
 const indexPath = join(dist, 'index.html');
 const page = readFileSync(indexPath, 'utf8');
-if (!page.includes('rel="preload"')) {
-  const links = startChunks.map((src) => `<link rel="preload" as="script" href="${src}" />`).join('');
-  writeFileSync(indexPath, page.replace('</head>', `${links}</head>`));
-}
+if (!page.includes('rel="preload"')) writeFileSync(indexPath, page.replace('</head>', `${preloads.join('')}</head>`));
 
 /** Paths that belong to the maker's service, never to the export. */
 const servicePaths = [/^\/api\//, /^\/media\//, /^\/handbook\//];
