@@ -37,6 +37,16 @@ const preloads = [
 ];
 const indexPath = join(dist, 'index.html');
 const page = readFileSync(indexPath, 'utf8');
+
+// The main script's functions nearly all run during start-up. Chromium's compile hint tells V8 to compile them all
+// while the script streams in, on a background thread, instead of one by one on the main thread when first called;
+// other browsers read it as a comment.
+const hint = '//# allFunctionsCalledOnLoad\n';
+for (const m of page.matchAll(/<script[^>]+src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/g)) {
+  const file = join(dist, m[1]);
+  const code = readFileSync(file, 'utf8');
+  if (!code.startsWith(hint)) writeFileSync(file, hint + code);
+}
 if (!page.includes('rel="preload"')) writeFileSync(indexPath, page.replace('</head>', `${preloads.join('')}</head>`));
 
 /** Paths that belong to the maker's service, never to the export. */
