@@ -1,24 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
-/** Where a sheet starts its slide, below the screen's bottom edge. */
-export const SLIDE_FROM = 600;
+import { SLIDE_FROM, type SheetSlideProps } from './sheetMotion';
 
-/**
- * The moving part of a bottom sheet: slides up from below the screen when it appears, then sits `offset` units
- * below its place (the distance its head is being dragged down).
- */
-export function SheetSlide({
-  offset,
-  style,
-  children,
-  testID,
-}: {
-  offset: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
+/** The sheet's slide with the native animation driver. */
+export function SheetSlide({ offset, style, children, testID }: SheetSlideProps) {
   const [y] = useState(() => new Animated.Value(SLIDE_FROM));
   const first = useRef(true);
 

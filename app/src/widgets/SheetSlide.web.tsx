@@ -1,25 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** Where a sheet starts its slide, below the screen's bottom edge. */
-export const SLIDE_FROM = 600;
+import { SLIDE_FROM, type SheetSlideProps } from './sheetMotion';
 
-/**
- * The moving part of a bottom sheet: slides up from below the screen when it appears, then sits `offset` units
- * below its place (the distance its head is being dragged down). On the web the slide is a CSS animation, which
- * keeps the animation library out of the start page.
- */
-export function SheetSlide({
-  offset,
-  style,
-  children,
-  testID,
-}: {
-  offset: number;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-  testID?: string;
-}) {
+/** The sheet's slide as a CSS animation, which keeps the animation library out of the start page. */
+export function SheetSlide({ offset, style, children, testID }: SheetSlideProps) {
   return (
     <View style={[style, styles.slideIn, offset ? { transform: [{ translateY: offset }] } : null]} testID={testID}>
       {children}
