@@ -23,8 +23,9 @@ async function settle(step: () => void) {
   await act(async () => {
     step();
     await Promise.resolve();
-    jest.advanceTimersByTime(1000);
   });
+  // Outside the async scope: React's own check that the scope was awaited runs on a timer too.
+  act(() => jest.advanceTimersByTime(1000));
 }
 
 describe('lazyScreen', () => {
