@@ -50,12 +50,12 @@ afterEach(() => {
 });
 
 describe('VideoScreen', () => {
-  it.each<[string, string]>([
-    ['en', 'en'],
-    ['ja', 'ja'],
-    ['zh_TW', 'zh_TW'],
-    ['zh', 'zh'],
-  ])('under %s asks for lesson 1 on 5 March 2025 with lang=%s and shows the poster', async (locale, lang) => {
+  it.each<[string, string, string, string]>([
+    ['en', 'en', 'Pause', 'Play'],
+    ['ja', 'ja', '一時停止', '再生'],
+    ['zh_TW', 'zh_TW', '暫停', '播放'],
+    ['zh', 'zh', '暂停', '播放'],
+  ])('under %s asks for lesson 1 on 5 March 2025 with lang=%s and shows the poster', async (locale, lang, pause, play) => {
     // Only the clock is faked: navigation and the snack bar keep their real timers.
     jest.useFakeTimers({
       now: new Date(2025, 2, 5, 22, 45),
@@ -89,8 +89,9 @@ describe('VideoScreen', () => {
     expect(screen.getByTestId('video-poster')).toBeTruthy();
     expect(screen.getByText(CAPTION)).toBeTruthy();
     expect(screen.getByText('* Streaming video · simulated teaching data · no real market connection')).toBeTruthy();
-    expect(screen.getByLabelText('Pause')).toBeDisabled();
-    expect(screen.getByLabelText('Play')).toBeDisabled();
+    // The player's controls are named in the display language.
+    expect(screen.getByLabelText(pause)).toBeDisabled();
+    expect(screen.getByLabelText(play)).toBeDisabled();
   });
 
   it('starts playing once loaded, and the two buttons follow the playing state', async () => {

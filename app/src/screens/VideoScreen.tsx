@@ -19,7 +19,7 @@ import { replace } from '@/nav/push';
 import { createLessonPlayer, LessonVideoSurface } from '@/platform/video';
 import type { LessonPlayer } from '@/platform/video.types';
 import { useStillShown } from '@/ui/hooks';
-import { useLocale } from '@/ui/i18n';
+import { useLocale, useT } from '@/ui/i18n';
 import { colors, sizes } from '@/ui/theme';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -37,6 +37,7 @@ const CHROME_HEIGHT = 56 + 24 + 64 + 24 + 48;
 
 /** Plays the built-in video of one lesson, streamed in the display language. */
 export function VideoScreen() {
+  const t = useT();
   const params = usePageParams<'Video'>();
   const lessonId = params?.lessonId ?? 1;
   const [video] = useState(() => videoOf(lessonId));
@@ -102,11 +103,11 @@ export function VideoScreen() {
           ) : null}
         </View>
         <View style={styles.buttons}>
-          <RoundButton label="Pause" enabled={playing} onPress={() => player?.pause()}>
+          <RoundButton label={t('a11yPause')} enabled={playing} onPress={() => player?.pause()}>
             <Rect x={6} y={5} width={4} height={14} rx={1} fill="#FFFFFF" />
             <Rect x={14} y={5} width={4} height={14} rx={1} fill="#FFFFFF" />
           </RoundButton>
-          <RoundButton label="Play" enabled={ready && !playing} onPress={() => player?.play()}>
+          <RoundButton label={t('a11yPlay')} enabled={ready && !playing} onPress={() => player?.play()}>
             <Path d="M8 5.5v13l10.5-6.5z" fill="#FFFFFF" />
           </RoundButton>
         </View>
@@ -136,6 +137,7 @@ function Poster({ title }: { title: string }) {
 
 /** The progress bar along the picture's bottom edge; a touch or a drag on it seeks. */
 function SeekBar({ player }: { player: LessonPlayer }) {
+  const t = useT();
   const barWidth = useRef(0);
   const { position, duration } = player.progress();
   const fraction = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
@@ -155,7 +157,7 @@ function SeekBar({ player }: { player: LessonPlayer }) {
       onResponderGrant={_seek}
       onResponderMove={_seek}
       accessibilityRole="adjustable"
-      accessibilityLabel="Playback position"
+      accessibilityLabel={t('a11yPlayback')}
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(Math.min(position, duration))}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { InPage } from '@/nav/page';
 import { goBack } from '@/nav/push';
 
-import { useRtl } from './i18n';
+import { useRtl, useT } from './i18n';
 import Svg, { Path } from './svg';
 import { colors, sizes } from './theme';
 
@@ -13,6 +13,7 @@ import { colors, sizes } from './theme';
  * `right` holds optional actions.
  */
 export function TitleBar({ title, right, back }: { title: string; right?: ReactNode; back?: boolean }) {
+  const t = useT();
   const inPage = useContext(InPage);
   const canBack = back ?? inPage;
   // Back points towards the start edge: right when laid out right to left.
@@ -22,7 +23,7 @@ export function TitleBar({ title, right, back }: { title: string; right?: ReactN
       {canBack ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('a11yBack')}
           hitSlop={8}
           style={styles.back}
           onPress={goBack}

@@ -105,7 +105,7 @@ export function AdCard({ slot }: { slot: string }) {
           onPress={_close}
           style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('a11yClose')}
           testID={`ad-close-${slot}`}
         >
           <Text style={styles.closeMark}>×</Text>

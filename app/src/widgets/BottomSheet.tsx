@@ -3,6 +3,7 @@ import { type GestureResponderEvent, Modal, Pressable, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from '@/ui/svg';
 
+import { useT } from '@/ui/i18n';
 import { sizes } from '@/ui/theme';
 
 import { sheetColors } from './sheetColors';
@@ -18,7 +19,7 @@ export type BottomSheetProps = {
   children: ReactNode;
   /** Optional heading shown beside the close control. */
   title?: string;
-  /** Spoken name of the close control. */
+  /** Spoken name of the close control; "Close" in the display language unless given. */
   closeLabel?: string;
   /** 'dark' draws a dark-blue sheet with light text controls. */
   tone?: 'light' | 'dark';
@@ -37,10 +38,12 @@ export function BottomSheet({
   onClose,
   children,
   title,
-  closeLabel = 'Close',
+  closeLabel,
   tone = 'light',
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
+  const t = useT();
+  const closeName = closeLabel ?? t('a11yClose');
   const insets = useSafeAreaInsets();
   const palette = sheetColors[tone];
   const [drag, setDrag] = useState(0);
@@ -72,7 +75,7 @@ export function BottomSheet({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel={closeLabel}
+          accessibilityLabel={closeName}
           testID={`${testID}-backdrop`}
         >
           <View style={styles.backdrop} />
@@ -104,7 +107,7 @@ export function BottomSheet({
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel={closeLabel}
+              accessibilityLabel={closeName}
               hitSlop={4}
               style={styles.close}
               testID={`${testID}-close`}

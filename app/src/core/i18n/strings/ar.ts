@@ -154,4 +154,11 @@ export const ar: UiStrings = {
   updBody: 'هل تريد تنزيل أحدث إصدار وتثبيته؟',
   updNow: 'حدّث الآن',
   updLater: 'لاحقًا',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'رجوع',
+  a11yClose: 'إغلاق',
+  a11yPlay: 'تشغيل',
+  a11yPause: 'إيقاف مؤقت',
+  a11yPlayback: 'موضع التشغيل',
 };

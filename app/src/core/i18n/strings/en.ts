@@ -171,6 +171,13 @@ export const en = {
   updBody: 'Download and install the latest version?',
   updNow: 'Update now',
   updLater: 'Later',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Back',
+  a11yClose: 'Close',
+  a11yPlay: 'Play',
+  a11yPause: 'Pause',
+  a11yPlayback: 'Playback position',
 } as const;
 
 export type UiKey = keyof typeof en;

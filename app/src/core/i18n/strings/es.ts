@@ -154,4 +154,11 @@ export const es: UiStrings = {
   updBody: '¿Descargar e instalar la última versión?',
   updNow: 'Actualizar ahora',
   updLater: 'Más tarde',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Atrás',
+  a11yClose: 'Cerrar',
+  a11yPlay: 'Reproducir',
+  a11yPause: 'Pausa',
+  a11yPlayback: 'Posición de reproducción',
 };

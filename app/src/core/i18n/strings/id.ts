@@ -155,4 +155,11 @@ export const id: UiStrings = {
   updBody: 'Unduh dan pasang versi terbaru?',
   updNow: 'Perbarui sekarang',
   updLater: 'Nanti',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Kembali',
+  a11yClose: 'Tutup',
+  a11yPlay: 'Putar',
+  a11yPause: 'Jeda',
+  a11yPlayback: 'Posisi pemutaran',
 };

@@ -155,4 +155,11 @@ export const ja: UiStrings = {
   updBody: '最新バージョンをダウンロードしてインストールしますか？',
   updNow: '今すぐ更新',
   updLater: 'あとで',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: '戻る',
+  a11yClose: '閉じる',
+  a11yPlay: '再生',
+  a11yPause: '一時停止',
+  a11yPlayback: '再生位置',
 };

@@ -154,4 +154,11 @@ export const ko: UiStrings = {
   updBody: '최신 버전을 다운로드하여 설치할까요?',
   updNow: '지금 업데이트',
   updLater: '나중에',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: '뒤로',
+  a11yClose: '닫기',
+  a11yPlay: '재생',
+  a11yPause: '일시정지',
+  a11yPlayback: '재생 위치',
 };

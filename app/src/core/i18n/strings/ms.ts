@@ -155,4 +155,11 @@ export const ms: UiStrings = {
   updBody: 'Muat turun dan pasang versi terkini?',
   updNow: 'Kemas kini sekarang',
   updLater: 'Nanti',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Kembali',
+  a11yClose: 'Tutup',
+  a11yPlay: 'Main',
+  a11yPause: 'Jeda',
+  a11yPlayback: 'Kedudukan main balik',
 };

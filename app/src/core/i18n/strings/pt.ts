@@ -155,4 +155,11 @@ export const pt: UiStrings = {
   updBody: 'Baixar e instalar a versão mais recente?',
   updNow: 'Atualizar agora',
   updLater: 'Mais tarde',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Voltar',
+  a11yClose: 'Fechar',
+  a11yPlay: 'Reproduzir',
+  a11yPause: 'Pausar',
+  a11yPlayback: 'Posição da reprodução',
 };

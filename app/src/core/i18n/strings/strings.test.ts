@@ -15,9 +15,9 @@ function emoji(text: string): string[] {
 }
 
 describe('interface string table', () => {
-  it('holds the 13 display languages and 137 keys, English as the fallback', () => {
+  it('holds the 13 display languages and 142 keys, English as the fallback', () => {
     expect(Object.keys(uiStrings).sort()).toEqual([...codes].sort());
-    expect(keys).toHaveLength(137);
+    expect(keys).toHaveLength(142);
     expect(uiStringsEn).toBe(uiStrings.en);
   });
 

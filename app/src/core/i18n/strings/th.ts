@@ -154,4 +154,11 @@ export const th: UiStrings = {
   updBody: 'ดาวน์โหลดและติดตั้งเวอร์ชันล่าสุดหรือไม่?',
   updNow: 'อัปเดตเลย',
   updLater: 'ไว้ทีหลัง',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'ย้อนกลับ',
+  a11yClose: 'ปิด',
+  a11yPlay: 'เล่น',
+  a11yPause: 'หยุดชั่วคราว',
+  a11yPlayback: 'ตำแหน่งการเล่น',
 };

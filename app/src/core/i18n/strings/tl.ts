@@ -155,4 +155,11 @@ export const tl: UiStrings = {
   updBody: 'I-download at i-install ang pinakabagong bersyon?',
   updNow: 'I-update ngayon',
   updLater: 'Mamaya',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Bumalik',
+  a11yClose: 'Isara',
+  a11yPlay: 'I-play',
+  a11yPause: 'I-pause',
+  a11yPlayback: 'Posisyon ng playback',
 };

@@ -154,4 +154,11 @@ export const vi: UiStrings = {
   updBody: 'Tải xuống và cài đặt phiên bản mới nhất?',
   updNow: 'Cập nhật ngay',
   updLater: 'Để sau',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: 'Quay lại',
+  a11yClose: 'Đóng',
+  a11yPlay: 'Phát',
+  a11yPause: 'Tạm dừng',
+  a11yPlayback: 'Vị trí phát',
 };

@@ -154,4 +154,11 @@ export const zh: UiStrings = {
   updBody: '要下载并安装最新版本吗？',
   updNow: '立即更新',
   updLater: '稍后',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: '返回',
+  a11yClose: '关闭',
+  a11yPlay: '播放',
+  a11yPause: '暂停',
+  a11yPlayback: '播放进度',
 };

@@ -154,4 +154,11 @@ export const zh_TW: UiStrings = {
   updBody: '要下載並安裝最新版本嗎？',
   updNow: '立即更新',
   updLater: '稍後再說',
+
+  // Names of icon-only controls, for screen readers
+  a11yBack: '返回',
+  a11yClose: '關閉',
+  a11yPlay: '播放',
+  a11yPause: '暫停',
+  a11yPlayback: '播放進度',
 };
