@@ -7,6 +7,7 @@ import { LearnStore } from '@/core/learn';
 import type { MemoryPrefs } from '@/core/prefs';
 import { navigationRef } from '@/nav/navigator';
 import { coverColor, CoursesScreen } from '@/screens/CoursesScreen';
+import { freshInstall } from '../../test/freshInstall';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/platform/prefs', () => {
@@ -52,13 +53,7 @@ function applyLessons(lessons: Record<string, unknown>[], extra: Record<string, 
   CatalogStore.instance._apply({ version: 2, lessons, ...extra });
 }
 
-beforeEach(async () => {
-  CatalogStore._resetForTest();
-  LearnStore.resetForTests();
-  prefs.data.clear();
-  CatalogStore.instance.configure({ prefs });
-  await CatalogStore.instance.loadLocal();
-});
+beforeEach(() => freshInstall(prefs));
 
 describe('CoursesScreen', () => {
   it('lists the eight built-in lessons on a fresh install: no covers, only lesson 1 open, one ad after the eighth', async () => {

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { CatalogStore } from '@/core/catalog';
 import { brokenDoc } from '@/core/catalog/fixtures';
 import { questionsOf } from '@/core/content/course';
-import { LearnStore } from '@/core/learn';
 import type { MemoryPrefs } from '@/core/prefs';
 import { pushForResult } from '@/nav/push';
+import { freshInstall } from '../../test/freshInstall';
 import { renderWithProviders } from '../../test/render';
 
 jest.mock('@/platform/prefs', () => {
@@ -58,13 +58,7 @@ async function press(testID: string) {
 const expectTitle = (text: string) => expect(screen.getByText(text)).toBeTruthy();
 const feedback = () => screen.getByTestId('quiz-feedback').props.children as string;
 
-beforeEach(async () => {
-  CatalogStore._resetForTest();
-  LearnStore.resetForTests();
-  prefs.data.clear();
-  CatalogStore.instance.configure({ prefs });
-  await CatalogStore.instance.loadLocal();
-});
+beforeEach(() => freshInstall(prefs));
 
 describe('QuizScreen', () => {
   it('runs all fifteen questions, then closes with the score and records the best without opening a lesson', async () => {
